@@ -1,0 +1,62 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const ERP_PORT = Number(process.env.E2E_ERP_PORT ?? 8790);
+export const ERP_URL = `http://127.0.0.1:${ERP_PORT}`;
+
+export interface OverrideSpec {
+  target: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The development server's test controls. */
+export class ErpControl {
+  async post(path: string, body: unknown): Promise<unknown> {
+    const res = await fetch(`${ERP_URL}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+    return res.json() as Promise<unknown>;
+  }
+  reset(): Promise<unknown> {
+    return this.post('/__test/reset', {});
+  }
+  /** Local date-time the server computes its data from, e.g. "2026-03-05T10:20:00"; null for the real clock. */
+  setClock(now: string | null): Promise<unknown> {
+    return this.post('/__test/clock', { now });
+  }
+  override(spec: OverrideSpec): Promise<unknown> {
+    return this.post('/__test/override', spec);
+  }
+  async otp(empId: string): Promise<string> {
+    const res = await fetch(`${ERP_URL}/__test/otp?emp=${encodeURIComponent(empId)}`);
+    const json = (await res.json()) as { otp?: string };
+    if (!json.otp) throw new Error(`no one-time code issued for ${empId}`);
+    return json.otp;
+  }
+}
+
+/** Puts values in the app's preference store before the app starts. */
+export async function seedPrefs(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
+  }, values);
+}
+
+export const test = base.extend<{ erp: ErpControl }>({
+  erp: async ({}, use) => {
+    const control = new ErpControl();
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };

@@ -1,0 +1,121 @@
+/**
+ * The store every area of the app keeps its data in.
+ *
+ * A store owns public mutable fields, a queue of events handled strictly one at a time, and the current state.
+ * Handling an event emits the area's not-loaded state, awaits the event's `applyAsync` and emits its result.
+ * States compare equal by class alone, and a state equal to the current one is not emitted.
+ */
+
+export abstract class BlocState {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+export interface ApplyArgs<S, B> {
+  currentState: S;
+  bloc: B;
+}
+
+export abstract class BlocEvent<S extends BlocState, B> {
+  abstract applyAsync(args: ApplyArgs<S, B>): Promise<S>;
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+export type StateListener<S> = (state: S) => void;
+
+/** Written to by a handler failure that escapes; tests replace it to watch the console line. */
+export const blocLog = {
+  error: (line: string): void => {
+    console.error(line);
+  },
+};
+
+export function sameState(a: BlocState, b: BlocState): boolean {
+  return Object.getPrototypeOf(a) === Object.getPrototypeOf(b);
+}
+
+export abstract class Bloc<E extends BlocEvent<S, never>, S extends BlocState> {
+  #state: S;
+  readonly #listeners = new Set<StateListener<S>>();
+  readonly #queue: E[] = [];
+  #running = false;
+
+  protected constructor(initialState: S) {
+    this.#state = initialState;
+  }
+
+  /** The not-loaded state emitted at the start of every event. */
+  protected abstract notLoadedState(): S;
+
+  /** What goes between the error and the stack trace in the console line of a failed handler. */
+  protected get failureSeparator(): string {
+    return ' ';
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  /** Queues an event; it is handled after every event queued before it. Never throws. */
+  add(event: E): void {
+    this.#queue.push(event);
+    if (!this.#running) {
+      this.#running = true;
+      // Handling starts on the microtask queue, never inside the caller's stack.
+      queueMicrotask(() => void this.#drain());
+    }
+  }
+
+  subscribe(listener: StateListener<S>): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  /** Resolves once every queued event has been handled; for tests and for callers that must wait. */
+  async idle(): Promise<void> {
+    while (this.#running) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  protected emit(state: S): void {
+    if (sameState(state, this.#state)) return;
+    this.#state = state;
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        blocLog.error(String(error));
+      }
+    }
+  }
+
+  async #drain(): Promise<void> {
+    try {
+      for (let event = this.#queue.shift(); event !== undefined; event = this.#queue.shift()) {
+        await this.#handle(event);
+      }
+    } finally {
+      this.#running = false;
+    }
+  }
+
+  async #handle(event: E): Promise<void> {
+    this.emit(this.notLoadedState());
+    try {
+      const handler = event as unknown as BlocEvent<S, this>;
+      const next = await handler.applyAsync({ currentState: this.#state, bloc: this });
+      this.emit(next);
+    } catch (error) {
+      const text = error instanceof Error ? String(error) : String(error);
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      blocLog.error(`${text}${this.failureSeparator}${stack}`);
+      this.emit(this.#state);
+    }
+  }
+}

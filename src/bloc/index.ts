@@ -1,0 +1,5 @@
+export { Bloc, BlocEvent, BlocState, blocLog, sameState } from './Bloc';
+export type { ApplyArgs, StateListener } from './Bloc';
+export { useBloc } from './useBloc';
+export { singleton, resetSingletons } from './singleton';
+export type { Observable } from './useBloc';

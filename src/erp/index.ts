@@ -1,0 +1,5 @@
+export * from './endpoints';
+export * from './failures';
+export * from './postForm';
+export * from './readers';
+export * from './serverBaseUrl';

@@ -1,0 +1,77 @@
+import { endpointUrl } from './serverBaseUrl';
+import { ReplyFailure, SocketFailure } from './failures';
+
+export type FormFields = ReadonlyArray<readonly [string, string]>;
+
+export interface ErpReply {
+  status: number;
+  /** The decoded JSON body. */
+  json: unknown;
+}
+
+/** Encodes the fields in the given order, form-URL-encoded in UTF-8. */
+export function encodeForm(fields: FormFields): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of fields) params.append(name, value);
+  return params.toString();
+}
+
+/** The charset the content type names; UTF-8 when it names none or one we cannot decode (JSON is UTF-8). */
+export function replyCharset(contentType: string | null): string {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  const named = match?.[1]?.toLowerCase();
+  if (!named) return 'utf-8';
+  try {
+    new TextDecoder(named);
+    return named;
+  } catch {
+    return 'utf-8';
+  }
+}
+
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): unknown {
+  const text = new TextDecoder(replyCharset(contentType)).decode(bytes);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new ReplyFailure(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The transport under every exchange; tests swap it to shape replies the real server never sends. */
+export const transport = {
+  fetch: (input: string, init: RequestInit): Promise<Response> => fetch(input, init),
+};
+
+/**
+ * One exchange: POST the fields to the endpoint and decode the JSON reply. No headers of our own, no credentials,
+ * no time limit, no retry. A request that never gets a reply fails with SocketFailure; a reply that is not JSON
+ * with ReplyFailure. The HTTP status is handed back for the one exchange that looks at it.
+ */
+export async function postFormReply(path: string, fields: FormFields): Promise<ErpReply> {
+  let response: Response;
+  try {
+    response = await transport.fetch(endpointUrl(path), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: encodeForm(fields),
+      credentials: 'omit',
+      cache: 'no-store',
+      redirect: 'follow',
+    });
+  } catch (error) {
+    throw new SocketFailure(error);
+  }
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await response.arrayBuffer();
+  } catch (error) {
+    // The connection broke while the body was arriving.
+    throw new SocketFailure(error);
+  }
+  return { status: response.status, json: decodeBody(bytes, response.headers.get('content-type')) };
+}
+
+export async function postForm(path: string, fields: FormFields): Promise<unknown> {
+  return (await postFormReply(path, fields)).json;
+}

@@ -1,0 +1,25 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/poppins/300.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import { installHistoryBack, appNavigator } from './navigation';
+import { installPlatform, WebPreferenceStorage, platform } from './platform';
+import { openPrefs } from './utils/prefs';
+import { ConfigPage } from './config/ConfigPage';
+
+async function main(): Promise<void> {
+  installPlatform({ preferences: new WebPreferenceStorage() });
+  await openPrefs(platform('preferences'));
+  installHistoryBack(appNavigator);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <ConfigPage />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,26 @@
+/**
+ * Every facility the browser cannot promise sits behind a small interface. Start-up installs the web or the
+ * native implementations; tests install fakes. Facilities are looked up at the moment they are used, so a test
+ * can swap one between cases.
+ */
+export interface PlatformFacilities {
+  preferences: import('./preferences').PreferenceStorage;
+}
+
+type Registry = Partial<PlatformFacilities> & Record<string, unknown>;
+
+const installed: Registry = {};
+
+export function installPlatform(facilities: Partial<PlatformFacilities> & Record<string, unknown>): void {
+  Object.assign(installed, facilities);
+}
+
+export function platform<K extends keyof PlatformFacilities>(name: K): PlatformFacilities[K] {
+  const facility = installed[name];
+  if (facility === undefined) throw new Error(`Platform facility "${String(name)}" is not installed`);
+  return facility as PlatformFacilities[K];
+}
+
+export function clearPlatform(): void {
+  for (const key of Object.keys(installed)) delete installed[key];
+}

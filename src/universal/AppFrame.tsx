@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import './AppFrame.css';
+
+export const APP_FRAME_ID = 'erp-frame';
+
+/** The element overlays open in; null before the app is mounted (the overlay then falls back to the body). */
+export function frameElement(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById(APP_FRAME_ID);
+}
+
+/**
+ * The app's screen: the whole screen on a phone, a phone-wide column centred on a wide window. Every size given
+ * as a fraction of the screen is a fraction of this frame (container units: 1cqw, 1cqh), and the bands of screen
+ * height are container queries on it.
+ */
+export function AppFrame({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div id={APP_FRAME_ID} className="erp-app-frame">
+      {children}
+    </div>
+  );
+}

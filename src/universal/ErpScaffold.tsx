@@ -1,0 +1,46 @@
+import type { ReactNode, Ref } from 'react';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useTheme } from '@mui/material/styles';
+import { useRoute } from '../navigation';
+
+export interface ErpScaffoldProps {
+  title: string;
+  body: ReactNode;
+  /** Background behind the content; the theme's primary colour when not given. */
+  primaryColor?: string | null;
+  /** Reaches the inner frame (snack bars are shown on it). */
+  globalKey?: Ref<HTMLDivElement>;
+}
+
+/** The frame of every secondary screen: a gradient bar with a back arrow and the title, the content below. */
+export function ErpScaffold({ title, body, primaryColor, globalKey }: ErpScaffoldProps): ReactNode {
+  const theme = useTheme();
+  const { navigator } = useRoute();
+  return (
+    <Box
+      ref={globalKey}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: primaryColor ?? theme.erp.primaryColor }}
+    >
+      <AppBar position="static" elevation={2} sx={{ background: theme.erp.gradient, color: '#fff' }}>
+        <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
+          <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.handleBack()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', fontSize: 22, color: '#fff', fontWeight: 500, mr: 6 }}
+            noWrap
+          >
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>{body}</Box>
+    </Box>
+  );
+}
