@@ -1,10 +1,20 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type ViteUserConfig as UserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
+import { checkServerBaseUrl } from './src/erp/checkServerBaseUrl';
 
 // The development ERP server; `npm start` and the browser tests start it and tell us where.
 const erpTarget = process.env.ERP_DEV_SERVER ?? 'http://127.0.0.1:8787';
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') {
+    // A build for a real server must reach it over https; this throws before anything is bundled otherwise.
+    checkServerBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVER_BASE_URL ?? '');
+  }
+  return config;
+});
+
+const config = {
   plugins: [react()],
   server: {
     proxy: {
@@ -44,4 +54,4 @@ export default defineConfig({
       },
     ],
   },
-});
+} satisfies UserConfig;

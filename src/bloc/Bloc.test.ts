@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Bloc, BlocEvent, BlocState, blocLog, singleton, type ApplyArgs } from '.';
+
+abstract class TState extends BlocState {}
+class UnTState extends TState {}
+class InTState extends TState {}
+class ErrorTState extends TState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+class TBloc extends Bloc<TEvent, TState> {
+  log: string[] = [];
+  constructor(private readonly separator = ' ') {
+    super(new UnTState());
+  }
+  protected notLoadedState(): TState {
+    return new UnTState();
+  }
+  protected override get failureSeparator(): string {
+    return this.separator;
+  }
+}
+
+abstract class TEvent extends BlocEvent<TState, TBloc> {}
+
+class Step extends TEvent {
+  constructor(
+    readonly name: string,
+    readonly wait: Promise<unknown> = Promise.resolve(),
+    readonly result: () => TState = () => new InTState(),
+  ) {
+    super();
+  }
+  async applyAsync({ bloc, currentState }: ApplyArgs<TState, TBloc>): Promise<TState> {
+    bloc.log.push(`start ${this.name} in ${currentState.toString()}`);
+    await this.wait;
+    bloc.log.push(`end ${this.name}`);
+    return this.result();
+  }
+}
+
+class Boom extends TEvent {
+  applyAsync(): Promise<TState> {
+    return Promise.reject(new Error('boom'));
+  }
+}
+
+function record(bloc: TBloc): string[] {
+  const seen: string[] = [];
+  bloc.subscribe((s) => seen.push(s.toString()));
+  return seen;
+}
+
+describe('store', () => {
+  it('is one instance for the whole run', () => {
+    const get = singleton(() => new TBloc());
+    get().log.push('x');
+    expect(get()).toBe(get());
+    expect(get().log).toEqual(['x']);
+  });
+
+  it('emits only the result for the first event, not-loaded then the result afterwards', async () => {
+    const bloc = new TBloc();
+    const seen = record(bloc);
+    bloc.add(new Step('a'));
+    await bloc.idle();
+    expect(seen).toEqual(['InTState']);
+    bloc.add(new Step('b'));
+    await bloc.idle();
+    expect(seen).toEqual(['InTState', 'UnTState', 'InTState']);
+  });
+
+  it('handles events one at a time in dispatch order, handing the not-loaded state as current', async () => {
+    const bloc = new TBloc();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    bloc.add(new Step('a', gate));
+    bloc.add(new Step('b'));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(bloc.log).toEqual(['start a in UnTState']);
+    release();
+    await bloc.idle();
+    expect(bloc.log).toEqual(['start a in UnTState', 'end a', 'start b in UnTState', 'end b']);
+  });
+
+  it('shows an error state after a loaded one, and recovers on the next event', async () => {
+    const bloc = new TBloc();
+    bloc.add(new Step('a'));
+    await bloc.idle();
+    const seen = record(bloc);
+    bloc.add(new Step('b', undefined, () => new ErrorTState('bad')));
+    bloc.add(new Step('c'));
+    await bloc.idle();
+    expect(seen).toEqual(['UnTState', 'ErrorTState', 'UnTState', 'InTState']);
+  });
+
+  it.each([
+    [' ', 'blank'],
+    [',', 'comma'],
+  ])('a failing handler writes one line joined by a %s and leaves the store not loaded', async (sep) => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(blocLog, 'error').mockImplementation((l) => void lines.push(l));
+    const bloc = new TBloc(sep);
+    bloc.add(new Step('a'));
+    await bloc.idle();
+    const seen = record(bloc);
+    bloc.add(new Boom());
+    await bloc.idle();
+    expect(seen).toEqual(['UnTState']);
+    expect(bloc.state).toBeInstanceOf(UnTState);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(new RegExp(`^Error: boom\\${sep}Error: boom\\n`));
+    bloc.add(new Step('b'));
+    await bloc.idle();
+    expect(seen).toEqual(['UnTState', 'InTState']);
+    spy.mockRestore();
+  });
+
+  it('never throws to the dispatcher and does not run the handler inside its call', () => {
+    vi.spyOn(blocLog, 'error').mockImplementation(() => {});
+    const bloc = new TBloc();
+    expect(() => bloc.add(new Boom())).not.toThrow();
+    expect(bloc.log).toEqual([]);
+  });
+});

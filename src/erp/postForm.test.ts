@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeBody, encodeForm, postFormReply, ReplyFailure, SocketFailure, transport } from '.';
+import { checkServerBaseUrl, InsecureServerUrlError } from './serverBaseUrl';
+
+const realFetch = transport.fetch;
+afterEach(() => {
+  transport.fetch = realFetch;
+});
+
+function reply(body: BodyInit, contentType: string | null, status = 200): Response {
+  return new Response(body, { status, headers: contentType ? { 'Content-Type': contentType } : {} });
+}
+
+describe('request', () => {
+  it('sends the fields in the given order, form-encoded in UTF-8, with no credentials', async () => {
+    const seen: RequestInit[] = [];
+    transport.fetch = vi.fn((_url: string, init: RequestInit) => {
+      seen.push(init);
+      return Promise.resolve(reply('{}', 'application/json'));
+    });
+    await postFormReply('app_api/erp_api.php', [
+      ['ACT', 'login'],
+      ['USERNAME', 'José 1&2'],
+      ['PWD', 'a+b=c'],
+    ]);
+    expect(seen[0]?.method).toBe('POST');
+    expect(seen[0]?.body).toBe('ACT=login&USERNAME=Jos%C3%A9+1%262&PWD=a%2Bb%3Dc');
+    expect(seen[0]?.credentials).toBe('omit');
+    expect(seen[0]?.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' });
+    expect(vi.mocked(transport.fetch).mock.calls[0]?.[0]).toBe('/app_api/erp_api.php');
+  });
+
+  it('keeps an empty value', () => {
+    expect(encodeForm([['OTHER', ''], ['ACT', 'x']])).toBe('OTHER=&ACT=x');
+  });
+});
+
+describe('reply decoding', () => {
+  const zoe = new TextEncoder().encode('{"F_NAME":"Zoë"}');
+  const latin1 = new Uint8Array([0x7b, 0x22, 0x4e, 0x22, 0x3a, 0x22, 0x5a, 0x6f, 0xeb, 0x22, 0x7d]); // {"N":"Zoë"} in Latin-1
+
+  it.each([
+    ['no content type', null, zoe, 'Zoë'],
+    ['JSON without a charset', 'application/json', zoe, 'Zoë'],
+    ['UTF-8 named', 'application/json; charset=UTF-8', zoe, 'Zoë'],
+    ['an unknown charset', 'application/json; charset=x-nothing', zoe, 'Zoë'],
+  ])('reads UTF-8 text with %s', (_name, type, bytes, expected) => {
+    expect(decodeBody(bytes.buffer as ArrayBuffer, type)).toEqual({ F_NAME: expected });
+  });
+
+  it('honours a charset the reply names', () => {
+    expect(decodeBody(latin1.buffer as ArrayBuffer, 'application/json; charset=ISO-8859-1')).toEqual({ N: 'Zoë' });
+  });
+
+  it('fails as a reply failure on a body that is not JSON', () => {
+    expect(() => decodeBody(new TextEncoder().encode('<html>').buffer as ArrayBuffer, 'text/html')).toThrow(ReplyFailure);
+  });
+
+  it('hands back the status with the body', async () => {
+    transport.fetch = () => Promise.resolve(reply('{"ERROR":"x"}', 'application/json', 500));
+    await expect(postFormReply('p', [])).resolves.toEqual({ status: 500, json: { ERROR: 'x' } });
+  });
+
+  it('classes a request that never got a reply as a socket failure', async () => {
+    transport.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(postFormReply('p', [])).rejects.toBeInstanceOf(SocketFailure);
+  });
+});
+
+describe('server address', () => {
+  it.each([
+    ['', ''],
+    ['https://erp.example.com', 'https://erp.example.com'],
+    ['https://erp.example.com/', 'https://erp.example.com'],
+    ['http://localhost:8787', 'http://localhost:8787'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['http://[::1]:8787', 'http://[::1]:8787'],
+  ])('accepts %j', (value, expected) => {
+    expect(checkServerBaseUrl(value)).toBe(expected);
+  });
+
+  it.each(['http://erp.example.com', 'http://10.0.0.5', 'ftp://localhost', 'not a url'])(
+    'refuses %j: passwords would cross in the clear',
+    (value) => {
+      expect(() => checkServerBaseUrl(value)).toThrow(InsecureServerUrlError);
+    },
+  );
+});
