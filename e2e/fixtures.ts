@@ -52,10 +52,11 @@ export async function seedPrefs(page: Page, values: Record<string, string | numb
 }
 
 export const test = base.extend<{ erp: ErpControl }>({
-  erp: async ({}, use) => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+  erp: async ({}, provide) => {
     const control = new ErpControl();
     await control.reset();
-    await use(control);
+    await provide(control);
   },
 });
 

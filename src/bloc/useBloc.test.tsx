@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Bloc, BlocEvent, BlocState } from './Bloc';
 import { useBloc } from './useBloc';
 
@@ -39,8 +39,6 @@ const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() 
 
 function View({ bloc, seen }: { bloc: B; seen: string[] }) {
   const state = useBloc(bloc);
-  const renders = useRef(0);
-  renders.current += 1;
   useEffect(() => {
     seen.push(state.toString());
   });
