@@ -1,7 +1,7 @@
 import { defineConfig, type ViteUserConfig as UserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
-import { checkServerBaseUrl } from './src/erp/checkServerBaseUrl';
+import { checkServerBaseUrl } from './src/erp/checkServerBaseUrl.ts';
 
 // The development ERP server; `npm start` and the browser tests start it and tell us where.
 const erpTarget = process.env.ERP_DEV_SERVER ?? 'http://127.0.0.1:8787';
