@@ -26,5 +26,5 @@ export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 /** Wrong guesses allowed against one issued code before it is thrown away. */
 export const OTP_MAX_ATTEMPTS = 5;
 
-/** The seed every piece of demo data is drawn from, so two runs serve the same people. */
+/** The seed all demo data is drawn from, so two runs serve the same people. */
 export const DEMO_DATA_SEED = 20210305;

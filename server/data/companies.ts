@@ -13,3 +13,12 @@ export const COMPANIES: Readonly<Record<CompanyCode, Company>> = {
   '2': { code: '2', name: 'Corlenta Solutions Pvt. Ltd.', mailDomain: 'corlenta.example' },
   '3': { code: '3', name: 'Holmgate Telecom Pvt. Ltd.', mailDomain: 'holmgate.example' },
 };
+
+/** Mailbox names are plain ASCII: accents dropped, apostrophes and blanks removed. */
+export function workEmailOf(e: { readonly first: string; readonly last: string; readonly company: CompanyCode }): string {
+  const local = [e.first, e.last]
+    .filter((p) => p !== '')
+    .map((p) => p.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^A-Za-z]/g, '').toLowerCase())
+    .join('.');
+  return `${local}@${COMPANIES[e.company].mailDomain}`;
+}

@@ -11,6 +11,7 @@ interface DateProfile {
   readonly birthYear: number;
   /** For a new joiner: days since joining, negated. Otherwise days until the next anniversary. */
   readonly anniversaryIn: number;
+  /** At least two for everyone but the new joiners, so no veteran joined within the last year. */
   readonly yearsOfService: number;
 }
 
@@ -28,7 +29,7 @@ const profiles: ReadonlyMap<string, DateProfile> = (() => {
       birthdayIn,
       birthYear,
       anniversaryIn: e.joinedDaysAgo !== undefined ? -e.joinedDaysAgo : slot * 10 + rnd.int(0, 3),
-      yearsOfService: e.joinedDaysAgo !== undefined ? 0 : rnd.int(1, 11),
+      yearsOfService: e.joinedDaysAgo !== undefined ? 0 : rnd.int(2, 12),
     });
   });
   return map;
