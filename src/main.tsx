@@ -5,12 +5,21 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import { installHistoryBack, appNavigator } from './navigation';
-import { installPlatform, WebPreferenceStorage, platform } from './platform';
+import { installPlatform, platform, webPlatform } from './platform';
 import { openPrefs } from './utils/prefs';
 import { ConfigPage } from './config/ConfigPage';
 
 async function main(): Promise<void> {
-  installPlatform({ preferences: new WebPreferenceStorage() });
+  installPlatform({ ...webPlatform() });
+  const bars = platform('systemBars');
+  bars.setStyle({
+    statusBarColor: 'transparent',
+    statusBarIconBrightness: 'light',
+    navigationBarDividerColor: 'transparent',
+    navigationBarIconBrightness: 'light',
+  });
+  // Started, not awaited: the app runs whether or not the system lets it hold the orientation.
+  void bars.lockPortrait();
   await openPrefs(platform('preferences'));
   installHistoryBack(appNavigator);
   const root = document.getElementById('root');

@@ -1,65 +1,99 @@
-import { createContext, use, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useBloc } from '../bloc';
-import { appNavigator, NavigatorView } from '../navigation';
+import { appNavigator, Navigator, NavigatorView } from '../navigation';
+import { platform } from '../platform';
 import { AppFrame } from '../universal/AppFrame';
-import { prefs } from '../utils/prefs';
 import { buildAppTheme } from './appTheme';
-import { ConfigBloc, DEFAULT_THEME_INDEX } from './ConfigBloc';
+import { ConfigBloc } from './ConfigBloc';
+import { DeviceLockReason } from './DeviceLockReason';
 import { routeTable } from './routes';
+import { checkNetworkConnection, checkPassword, requestPermission, setUpApp } from './startUp';
+
+export { setUpApp } from './startUp';
 
 const AuthenticatedContext = createContext(false);
+/** Set inside a root: a `ConfigPage` opened as a page is an application of its own within the frame. */
+const InsideRootContext = createContext(false);
 
 /** Whether "/" shows the home page: read when the "/" page is built. */
 export function useIsAuthenticated(): boolean {
   return use(AuthenticatedContext);
 }
 
-interface StartState {
-  isAuthenticated: boolean;
-  askDeviceLock: boolean;
-}
-
-/** Restores the app-wide state from the preferences, straight into the store's fields, before the first render. */
-export function setUpApp(): StartState {
-  const bloc = ConfigBloc();
-  const p = prefs();
-  bloc.darkMode = p.getBool('darkModePref') ?? false;
-  bloc.isLoggedIn = p.getBool('checkLoggedInPref') ?? false;
-  bloc.selectedThemeIndex = p.getInt('themePref') ?? DEFAULT_THEME_INDEX;
-  if (bloc.isLoggedIn) bloc.userLoggedInID = p.getString('userLoginId');
-  bloc.isTouchIdEnable = p.getBool('checkpasswordTouch') ?? false;
-  const askDeviceLock = bloc.isLoggedIn && bloc.isTouchIdEnable;
-  return { askDeviceLock, isAuthenticated: askDeviceLock ? false : bloc.isLoggedIn };
-}
-
-/** The root: the application object, rebuilt on every app-wide state so theme and dark mode reach every page. */
+/**
+ * The root: restores the app-wide state, asks the device lock when it protects the app, follows the network,
+ * asks for the permissions, and builds the application object again on every app-wide state, so theme, dark
+ * mode and connectivity reach every page on the stack.
+ */
 export function ConfigPage(): ReactNode {
+  const insideRoot = use(InsideRootContext);
   const [start] = useState(setUpApp);
-  const [isAuthenticated] = useState(start.isAuthenticated);
+  const [isAuthenticated, setIsAuthenticated] = useState(start.isAuthenticated);
+  // The route table is in place before the first frame, so "/" is drawn with the restored state at once.
+  const [navigator] = useState(() => {
+    const nav = insideRoot ? new Navigator() : appNavigator;
+    nav.setRouteTable(routeTable);
+    if (nav.routes.length === 0) nav.reset('/');
+    return nav;
+  });
   const bloc = ConfigBloc();
   useBloc(bloc);
 
+  // Once per root: development mode runs effects twice, and a second prompt or permission loop is not wanted.
+  const started = useRef(false);
   useEffect(() => {
-    appNavigator.setRouteTable(routeTable);
-    if (appNavigator.routes.length === 0) appNavigator.reset('/');
-  }, []);
+    if (started.current) return;
+    started.current = true;
+    if (start.askDeviceLock) {
+      checkPassword().then(
+        (passed) => {
+          if (passed) setIsAuthenticated(true);
+        },
+        (error: unknown) => {
+          console.error(error);
+        },
+      );
+    }
+    requestPermission().catch((error: unknown) => {
+      console.error(error);
+    });
+  }, [start]);
 
-  const theme = useMemo(
-    () => buildAppTheme(bloc.darkMode, bloc.selectedThemeIndex),
-    // Rebuilt whenever either setting changes; the store is read at render.
-    [bloc.darkMode, bloc.selectedThemeIndex],
+  // The connectivity subscription lives as long as the root.
+  useEffect(() => checkNetworkConnection(), []);
+
+  const theme = useMemo(() => buildAppTheme(bloc.darkMode, bloc.selectedThemeIndex), [bloc.darkMode, bloc.selectedThemeIndex]);
+
+  useEffect(() => {
+    if (insideRoot) return;
+    document.title = 'CorlERP';
+    document.documentElement.lang = 'en-US';
+    platform('systemBars').setBarColor(theme.erp.color1);
+  }, [insideRoot, theme]);
+
+  const app = (
+    <AuthenticatedContext value={isAuthenticated}>
+      <InsideRootContext value>
+        <NavigatorView navigator={navigator} />
+      </InsideRootContext>
+    </AuthenticatedContext>
   );
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <AuthenticatedContext value={isAuthenticated}>
-        <AppFrame>
-          <NavigatorView />
-        </AppFrame>
-      </AuthenticatedContext>
+      {insideRoot ? (
+        app
+      ) : (
+        <>
+          <CssBaseline />
+          <AppFrame background={theme.erp.canvasColor}>
+            {app}
+            <DeviceLockReason prompt={platform('deviceCredential')} />
+          </AppFrame>
+        </>
+      )}
     </ThemeProvider>
   );
 }

@@ -1,10 +1,22 @@
+import type { AppControl } from './appControl';
+import type { ConnectivityMonitor } from './connectivity';
+import type { DeviceCredentialPrompt } from './deviceCredential';
+import type { PermissionService } from './permissions';
+import type { PreferenceStorage } from './preferences';
+import type { SystemBars } from './systemBars';
+
 /**
  * Every facility the browser cannot promise sits behind a small interface. Start-up installs the web or the
  * native implementations; tests install fakes. Facilities are looked up at the moment they are used, so a test
  * can swap one between cases.
  */
 export interface PlatformFacilities {
-  preferences: import('./preferences').PreferenceStorage;
+  preferences: PreferenceStorage;
+  connectivity: ConnectivityMonitor;
+  permissions: PermissionService;
+  deviceCredential: DeviceCredentialPrompt;
+  appControl: AppControl;
+  systemBars: SystemBars;
 }
 
 type Registry = Partial<PlatformFacilities> & Record<string, unknown>;

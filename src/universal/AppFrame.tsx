@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './AppFrame.css';
+import { SnackBarHost } from './snackBar';
 
 export const APP_FRAME_ID = 'erp-frame';
 
@@ -13,10 +14,11 @@ export function frameElement(): HTMLElement | null {
  * as a fraction of the screen is a fraction of this frame (container units: 1cqw, 1cqh), and the bands of screen
  * height are container queries on it.
  */
-export function AppFrame({ children }: { children: ReactNode }): ReactNode {
+export function AppFrame({ children, background }: { children: ReactNode; background?: string }): ReactNode {
   return (
-    <div id={APP_FRAME_ID} className="erp-app-frame">
+    <div id={APP_FRAME_ID} className="erp-app-frame" style={background ? { background } : undefined}>
       {children}
+      <SnackBarHost />
     </div>
   );
 }

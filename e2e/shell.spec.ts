@@ -1,0 +1,149 @@
+import { generateKeyPairSync, randomBytes } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { DEMO_EMP_ID } from '../server/config';
+import { expect, seedPrefs, test } from './fixtures';
+
+const REASON = 'We need to Authenticate your Identity';
+const signedIn = { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID };
+
+const frameBackground = (page: Page) =>
+  page.locator('#erp-frame').evaluate((el) => getComputedStyle(el).backgroundColor);
+const barColour = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute('content');
+
+/**
+ * A platform authenticator on this page that already holds the app's device-lock credential, as if the lock
+ * had been turned on in an earlier run. `verifies` is whether the user passes its check.
+ */
+async function deviceWithLock(page: Page, verifies: boolean): Promise<{ uses: () => Promise<number> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable', { enableUI: false });
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: verifies,
+      automaticPresenceSimulation: true,
+    },
+  });
+  const id = randomBytes(16);
+  const { privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+  await cdp.send('WebAuthn.addCredential', {
+    authenticatorId,
+    credential: {
+      credentialId: id.toString('base64'),
+      isResidentCredential: false,
+      rpId: 'localhost',
+      privateKey: privateKey.export({ type: 'pkcs8', format: 'der' }).toString('base64'),
+      signCount: 0,
+    },
+  });
+  await page.addInitScript((credentialId) => {
+    localStorage.setItem('corlerpDeviceLock', JSON.stringify({ credentialId }));
+  }, id.toString('base64url'));
+  return {
+    // How many times the credential was used: the authenticator counts each assertion it signs.
+    uses: async () => {
+      const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+      return credentials[0]?.signCount ?? 0;
+    },
+  };
+}
+
+test('a first start shows the sign-in page in theme 26, light, titled CorlERP, as an installable portrait app', async ({
+  page,
+  erp: _erp,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('CorlERP');
+  await expect(page.getByLabel('Sign in')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  await expect(page.getByText(REASON)).toHaveCount(0);
+  expect(await barColour(page)).toBe('#65799b');
+  expect(await frameBackground(page)).toBe('rgb(250, 250, 250)');
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as Record<string, unknown>;
+  expect(manifest).toMatchObject({ orientation: 'portrait', display: 'standalone', name: 'CorlERP' });
+});
+
+test('signed in with the lock off: home straight away, no prompt', async ({ page, erp: _erp }) => {
+  await seedPrefs(page, { ...signedIn, checkpasswordTouch: false });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByText(REASON)).toHaveCount(0);
+  await expect(page.getByLabel('Sign in')).toHaveCount(0);
+});
+
+test('signed in with the lock on: a device that verifies the user lets them in', async ({ page, erp: _erp }) => {
+  const device = await deviceWithLock(page, true);
+  await seedPrefs(page, { ...signedIn, checkpasswordTouch: true });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByText(REASON)).toHaveCount(0);
+  expect(await device.uses()).toBe(1);
+});
+
+test('signed in with the lock on: a device that refuses closes the app', async ({ page, erp: _erp }) => {
+  await deviceWithLock(page, false);
+  await seedPrefs(page, { ...signedIn, checkpasswordTouch: true });
+  await page.goto('/');
+  await expect(page).toHaveURL('about:blank');
+  expect(await page.content()).not.toContain('erp-frame');
+});
+
+test('offline: the screen shows the no-network view, and its content again when back online, without a reload', async ({
+  page,
+  context,
+  erp: _erp,
+}) => {
+  await seedPrefs(page, signedIn);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate(() => ((window as unknown as { sameRun: boolean }).sameRun = true));
+
+  await context.setOffline(true);
+  await expect(page.getByText('Ooops!')).toBeVisible();
+  await expect(page.getByText('No internet connection found')).toBeVisible();
+  await expect(page.getByText('Check your connection')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  // Refresh while still offline changes nothing, and never closes the screen that holds the view.
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText('Ooops!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByText('Ooops!')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { sameRun?: boolean }).sameRun)).toBe(true);
+});
+
+test('dark mode and the theme kept in the preferences are there from the first frame, and after a reload', async ({
+  page,
+  erp: _erp,
+}) => {
+  // Every colour the frame takes while the app starts.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { frameColours: string[] }).frameColours = seen;
+    const sample = () => {
+      const frame = document.getElementById('erp-frame');
+      if (frame) seen.push(getComputedStyle(frame).backgroundColor);
+      if (seen.length < 120) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await seedPrefs(page, { ...signedIn, darkModePref: true, themePref: 3 });
+  for (const load of ['first start', 'reload']) {
+    if (load === 'reload') await page.reload();
+    else await page.goto('/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await frameBackground(page)).toBe('rgb(0, 0, 0)');
+    expect(await barColour(page)).toBe('#c3ec52');
+    const bar = await page.locator('header').first().evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(bar).toContain('rgb(195, 236, 82)');
+    expect(bar).toContain('rgb(11, 162, 154)');
+    const colours = await page.evaluate(() => (window as unknown as { frameColours: string[] }).frameColours);
+    expect(colours.length).toBeGreaterThan(0);
+    expect(colours).not.toContain('rgb(250, 250, 250)');
+  }
+});

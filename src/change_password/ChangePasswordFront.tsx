@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useBloc } from '../bloc';
+import { ConfigBloc } from '../config/ConfigBloc';
+import { themeAt } from '../config/themeColors';
+import { showDialog, useRoute } from '../navigation';
+import { CustomCupertionInputBox } from '../universal/CustomCupertionInputBox';
+import { FaIcon } from '../universal/FaIcon';
+import { ErpForm, FormKey, unfocus } from '../universal/Form';
+import { TextController } from '../universal/TextController';
+import { argb } from '../utils/argb';
+import { ChangePasswordBloc } from './ChangePasswordBloc';
+import { IsPassWordChangedEvent, SetAPIMessageNull } from './ChangePasswordEvent';
+import { ChangePasswordProvider } from './ChangePasswordProvider';
+
+const TOGGLE_GREY = argb(0xff9e9e9e);
+const ERROR_RED = argb(0xfff44336);
+
+export const currentPasswordValidator = (text: string) => (text === '' ? 'Please Enter Current Password.' : null);
+export const newPasswordValidator = (text: string) => (text === '' ? 'Please Enter New Password.' : null);
+export const confirmPasswordValidator = (text: string, newPassword: string) => {
+  if (text === '') return 'Please Enter Confirm Password.';
+  if (text !== newPassword) return 'New Password And Confirm Password Are Not Same.';
+  return null;
+};
+
+/** The first thing wrong with the three texts, as the error dialog says it; null when they can be sent. */
+export function passwordEntryProblem(current: string, next: string, confirm: string): string | null {
+  if (current === '') return 'Please Enter Current Password.';
+  if (next === '') return 'Please Enter New Password.';
+  if (confirm === '') return 'Please Enter Confirm Password.';
+  if (next !== confirm) return 'New Password and Confirm Password are Not Matched.';
+  return null;
+}
+
+/** What the line under the button says about the last answer. */
+export function resultLine(result: string | null): string {
+  if (result === null) return '';
+  return result === '0' ? 'Password Changed' : result;
+}
+
+/** Hands the passwords to the store for the one request and starts it; resolves when its answer is stored. */
+function startPasswordChange(current: string, next: string): Promise<void> {
+  const bloc = ChangePasswordBloc();
+  bloc.userOldPassword = current;
+  bloc.userNewPassword = next;
+  bloc.add(new IsPassWordChangedEvent(true));
+  return new ChangePasswordProvider().changePassword();
+}
+
+function ErrorAlert({ message }: { message: string }): ReactNode {
+  const { route, navigator } = useRoute();
+  return (
+    <>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <FaIcon code={0xf057} color={ERROR_RED} size={24} />
+        Error
+      </DialogTitle>
+      <DialogContent>{message}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => navigator.remove(route)}>Close</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function ShowHideToggle({ shown, onToggle, field }: { shown: boolean; onToggle: () => void; field: string }) {
+  return (
+    <IconButton aria-label={shown ? `Hide ${field}` : `Show ${field}`} onClick={onToggle} edge="end">
+      <FaIcon code={shown ? 0xf06e : 0xf070} color={TOGGLE_GREY} size={24} />
+    </IconButton>
+  );
+}
+
+/** The form: current password, the new one twice, and the server's answer under the button. */
+export function ChangePasswordFront(): ReactNode {
+  const bloc = ChangePasswordBloc();
+  const state = useBloc(bloc);
+  // Until the store has answered our SetAPIMessageNull, what it holds is the last visit's answer: not shown.
+  const [stateAtOpening] = useState(state);
+  const answerIsCurrent = state !== stateAtOpening;
+  const config = ConfigBloc();
+  useBloc(config);
+  const { navigator } = useRoute();
+  const [formKey] = useState(() => new FormKey());
+  const [currentPasswordController] = useState(() => new TextController());
+  const [newPasswordController] = useState(() => new TextController());
+  const [confirmPasswordController] = useState(() => new TextController());
+  const [isShowCurrentPassword, setShowCurrentPassword] = useState(false);
+  const [isShowNewPassword, setShowNewPassword] = useState(false);
+  const [isShowConfirmPassword, setShowConfirmPassword] = useState(false);
+  // A second tap while the change runs could report a completed change as a refusal of the repeat.
+  const requestRunning = useRef(false);
+
+  useEffect(() => {
+    bloc.add(new SetAPIMessageNull());
+  }, [bloc]);
+
+  const alert = (message: string) => {
+    void showDialog(() => <ErrorAlert message={message} />, { navigator, barrierDismissible: false });
+  };
+
+  const checkChnagePasswordVerfication = () => {
+    if (requestRunning.current || bloc.isPasswordChanged) return;
+    unfocus();
+    formKey.validate();
+    const current = currentPasswordController.text;
+    const next = newPasswordController.text;
+    const problem = passwordEntryProblem(current, next, confirmPasswordController.text);
+    if (problem !== null) {
+      alert(problem);
+      return;
+    }
+    unfocus();
+    requestRunning.current = true;
+    void startPasswordChange(current, next).finally(() => {
+      requestRunning.current = false;
+    });
+  };
+
+  const color1 = argb(themeAt(config.selectedThemeIndex).color1);
+
+  const passwordField = (
+    label: string,
+    controller: TextController,
+    shown: boolean,
+    setShown: (value: boolean) => void,
+    validator: (text: string) => string | null,
+  ) => (
+    <CustomCupertionInputBox
+      label={label}
+      keyboardType="text"
+      controller={controller}
+      enabled
+      obscureText={!shown}
+      minLines={1}
+      suffixIcon={<ShowHideToggle field={label.toLowerCase()} shown={shown} onToggle={() => setShown(!shown)} />}
+      validator={validator}
+    />
+  );
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', px: 3, py: 2, boxSizing: 'border-box' }}>
+      <ErpForm formKey={formKey}>
+        {passwordField(
+          'Current Password',
+          currentPasswordController,
+          isShowCurrentPassword,
+          setShowCurrentPassword,
+          currentPasswordValidator,
+        )}
+        {passwordField('New Password', newPasswordController, isShowNewPassword, setShowNewPassword, newPasswordValidator)}
+        {passwordField('Confirm Password', confirmPasswordController, isShowConfirmPassword, setShowConfirmPassword, (text) =>
+          confirmPasswordValidator(text, newPasswordController.text),
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={checkChnagePasswordVerfication}
+            sx={{ bgcolor: color1, color: '#fff', '&:hover': { bgcolor: color1 } }}
+          >
+            Change Password
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, minHeight: 24 }} aria-live="polite">
+          {bloc.isPasswordChanged ? (
+            <CircularProgress size={20} thickness={2} aria-label="Changing the password" />
+          ) : (
+            <Typography
+              variant="body2"
+              data-testid="change-password-result"
+              sx={answerIsCurrent && bloc.isChangePasswordFailure ? { color: ERROR_RED } : undefined}
+            >
+              {answerIsCurrent ? resultLine(bloc.changePasswordAPIResult) : ''}
+            </Typography>
+          )}
+        </Box>
+      </ErpForm>
+    </Box>
+  );
+}

@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { ConfigBloc } from '../config/ConfigBloc';
+import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
+import { ChangePasswordBloc } from './ChangePasswordBloc';
+import { LoadChangePasswordEvent, SetAPIMessageNull } from './ChangePasswordEvent';
+import { ChangePasswordProvider } from './ChangePasswordProvider';
+import { openChangePasswordPage } from './openChangePasswordPage';
+
+beforeEach(() => {
+  ConfigBloc().userLoggedInID = '1001';
+});
+
+async function open() {
+  const page = renderPage(() => <p>home</p>);
+  await act(async () => void openChangePasswordPage(page.navigator));
+  await screen.findByLabelText('Current Password', {}, { timeout: 2000 });
+  return page;
+}
+
+const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const result = () => screen.getByTestId('change-password-result');
+
+function fill(current: string, next: string, confirm = next) {
+  type('Current Password', current);
+  type('New Password', next);
+  type('Confirm Password', confirm);
+}
+
+describe('change-password store and exchange', () => {
+  it('takes at least 500 ms to load, also when already loaded', async () => {
+    const bloc = ChangePasswordBloc();
+    for (let i = 0; i < 2; i++) {
+      const start = performance.now();
+      bloc.add(new LoadChangePasswordEvent());
+      await bloc.idle();
+      expect(performance.now() - start).toBeGreaterThanOrEqual(495);
+    }
+  });
+
+  it('sends the signed-in id and the passwords as typed, spaces included, and forgets them afterwards', async () => {
+    const erp = fakeErp(() => ({ body: { ERROR: '0' } }));
+    const bloc = ChangePasswordBloc();
+    bloc.userOldPassword = ' old ';
+    bloc.userNewPassword = 'new ';
+    await new ChangePasswordProvider().changePassword();
+    await bloc.idle();
+    expect(erp.requests).toEqual([{ ACT: 'changePassword', USERID: '1001', PWD: ' old ', NEW_PWD: 'new ' }]);
+    expect([bloc.userOldPassword, bloc.userNewPassword]).toEqual(['', '']);
+    expect([bloc.changePasswordAPIResult, bloc.isPasswordChanged]).toEqual(['0', false]);
+    bloc.add(new SetAPIMessageNull());
+    await bloc.idle();
+    expect(bloc.changePasswordAPIResult).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string | null, boolean]>([
+    ['a refusal', { body: { ERROR: 'Current Password is Incorrect' } }, 'Current Password is Incorrect', false],
+    ['a reply without "ERROR"', { body: {} }, null, false],
+    ['no network', 'drop', 'Sorry Network Problem', true],
+    ['a body that is not JSON', { raw: '<html>' }, 'Unexpected reply from the server', true],
+    ['an "ERROR" that is not a text', { body: { ERROR: 0 } }, 'Unexpected reply from the server', true],
+  ])('stores what %s says and always ends the request', async (_case, answer, stored, failure) => {
+    fakeErp(() => answer);
+    const bloc = ChangePasswordBloc();
+    bloc.isPasswordChanged = true;
+    await new ChangePasswordProvider().changePassword();
+    await bloc.idle();
+    expect([bloc.changePasswordAPIResult, bloc.isChangePasswordFailure, bloc.isPasswordChanged]).toEqual([
+      stored,
+      failure,
+      false,
+    ]);
+  });
+});
+
+describe('change-password screen', () => {
+  it('with all three fields empty shows the three messages and the dialog about the current password', async () => {
+    const erp = fakeErp(() => ({ body: { ERROR: '0' } }));
+    await open();
+    tap('Change Password');
+    await settle();
+    expect(screen.getByText('Please Enter Current Password.', { selector: 'p' })).toBeInTheDocument();
+    expect(screen.getByText('Please Enter New Password.')).toBeInTheDocument();
+    expect(screen.getByText('Please Enter Confirm Password.')).toBeInTheDocument();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('Error')).toBeInTheDocument();
+    expect(within(dialog).getByText('Please Enter Current Password.')).toBeInTheDocument();
+    tap('Close');
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(erp.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a different confirmation', 'n3w', 'other'],
+    ['a confirmation with a trailing space', 'n3w', 'n3w '],
+  ])('refuses %s as mismatched', async (_case, next, confirm) => {
+    const erp = fakeErp(() => ({ body: { ERROR: '0' } }));
+    await open();
+    fill('old', next, confirm);
+    tap('Change Password');
+    await settle();
+    expect(screen.getByText('New Password And Confirm Password Are Not Same.')).toBeInTheDocument();
+    expect(within(screen.getByRole('dialog')).getByText('New Password and Confirm Password are Not Matched.')).toBeInTheDocument();
+    expect(erp.requests).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer, string, boolean]>([
+    ['a change', { body: { ERROR: '0' } }, 'Password Changed', false],
+    ['a refusal', { body: { ERROR: 'Current Password is Incorrect' } }, 'Current Password is Incorrect', false],
+    ['no network', 'drop', 'Sorry Network Problem', true],
+  ])('after %s shows the answer under the button and keeps the texts', async (_case, answer, line, red) => {
+    const reply = held<FakeAnswer>();
+    const erp = fakeErp(() => reply.promise);
+    await open();
+    fill('old', 'n3w');
+    tap('Change Password');
+    tap('Change Password');
+    await settle();
+    expect(screen.getByLabelText('Changing the password')).toBeInTheDocument();
+    reply.release(answer);
+    await settle();
+    expect(erp.requests).toHaveLength(1);
+    expect(result()).toHaveTextContent(line);
+    if (red) expect(result()).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    expect(screen.getByLabelText('Current Password')).toHaveValue('old');
+    expect(screen.getByLabelText('Confirm Password')).toHaveValue('n3w');
+  });
+
+  it('opens again with empty fields and no answer from the last visit', async () => {
+    fakeErp(() => ({ body: { ERROR: '0' } }));
+    const { navigator } = await open();
+    fill('old', 'n3w');
+    tap('Change Password');
+    await settle();
+    expect(result()).toHaveTextContent('Password Changed');
+    await act(async () => void (await navigator.handleBack()));
+    await act(async () => void openChangePasswordPage(navigator));
+    expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
+    await screen.findByLabelText('Current Password', {}, { timeout: 2000 });
+    expect(result()).toHaveTextContent(/^$/);
+    expect(screen.getByLabelText('Current Password')).toHaveValue('');
+  });
+
+  it('shows a password in clear and hides it again, keeping the text', async () => {
+    await open();
+    type('Current Password', 'old pw');
+    tap('Show current password');
+    await settle();
+    expect(screen.getByLabelText('Current Password')).not.toHaveAttribute('type', 'password');
+    tap('Hide current password');
+    await settle();
+    expect(screen.getByLabelText('Current Password')).toHaveAttribute('type', 'password');
+    expect(screen.getByLabelText('Current Password')).toHaveValue('old pw');
+  });
+});

@@ -1,0 +1,38 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useBloc } from '../bloc';
+import type { ChangePasswordBloc } from './ChangePasswordBloc';
+import { LoadChangePasswordEvent } from './ChangePasswordEvent';
+import { UnChangePasswordState } from './ChangePasswordState';
+import { ChangePasswordFront } from './ChangePasswordFront';
+
+/**
+ * A spinner until this opening's load has completed, then the form. The form is made anew on every opening, so
+ * the texts typed on an earlier visit are gone.
+ */
+export function ChangePasswordScreen({ changePasswordBloc }: { changePasswordBloc: ChangePasswordBloc }): ReactNode {
+  const state = useBloc(changePasswordBloc);
+  // The store may still stand loaded from an earlier visit: wait for the answer to our own load, not that one.
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let active = true;
+    const unsubscribe = changePasswordBloc.subscribe((next) => {
+      if (active && !(next instanceof UnChangePasswordState)) setLoaded(true);
+    });
+    changePasswordBloc.add(new LoadChangePasswordEvent());
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [changePasswordBloc]);
+
+  if (!loaded || state instanceof UnChangePasswordState) {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress thickness={2} aria-label="Loading" />
+      </Box>
+    );
+  }
+  return <ChangePasswordFront />;
+}

@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { appNavigator } from '../navigation';
+import { installPlatform, MemoryPreferenceStorage, type PrefValue } from '../platform';
+import { fakePlatform, FakeConnectivity, FakeDeviceCredential } from '../platform/fakes';
+import { openPrefs } from '../utils/prefs';
+import { ConfigPage } from './ConfigPage';
+import { routeTable } from './routes';
+import { DEVICE_LOCK_REASON } from './startUp';
+
+const signedIn = { checkLoggedInPref: true, userLoginId: '1001' };
+
+async function startApp(stored: Record<string, PrefValue>, connectivity = new FakeConnectivity(true)) {
+  await openPrefs(new MemoryPreferenceStorage(stored));
+  const facilities = fakePlatform({ connectivity });
+  installPlatform(facilities);
+  // The page stack outlives a test; each starts from "/" alone.
+  appNavigator.setRouteTable(routeTable);
+  appNavigator.reset('/');
+  render(<ConfigPage />);
+  return facilities;
+}
+
+const home = () => screen.queryByTestId('home-page');
+
+beforeEach(() => {
+  document.title = '';
+});
+
+describe('the root at start', () => {
+  it('signed in with the lock off: home at once, no prompt, title CorlERP', async () => {
+    const { deviceCredential } = await startApp(signedIn);
+    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+    expect((deviceCredential as FakeDeviceCredential).asked).toHaveLength(0);
+    expect(document.title).toBe('CorlERP');
+  });
+
+  it('signed in with the lock on: the reason over the sign-in page, then home on a pass', async () => {
+    const { deviceCredential, appControl } = await startApp({ ...signedIn, checkpasswordTouch: true });
+    expect(await screen.findByText(DEVICE_LOCK_REASON)).toBeInTheDocument();
+    expect(screen.getByLabelText('Sign in')).toBeInTheDocument();
+    expect(home()).toBeNull();
+    await act(async () => deviceCredential.answer({ kind: 'passed' }));
+    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+    expect(screen.queryByText(DEVICE_LOCK_REASON)).toBeNull();
+    expect(appControl.exits).toBe(0);
+  });
+
+  it('a refused prompt closes the app and never shows home', async () => {
+    const { deviceCredential, appControl } = await startApp({ ...signedIn, checkpasswordTouch: true });
+    await screen.findByText(DEVICE_LOCK_REASON);
+    await act(async () => deviceCredential.answer({ kind: 'refused' }));
+    expect(appControl.exits).toBe(1);
+    expect(home()).toBeNull();
+  });
+
+  it('a failing prompt leaves the sign-in page', async () => {
+    const { deviceCredential, appControl } = await startApp({ ...signedIn, checkpasswordTouch: true });
+    await screen.findByText(DEVICE_LOCK_REASON);
+    const errors: unknown[] = [];
+    const original = console.error;
+    console.error = (e: unknown) => errors.push(e);
+    try {
+      await act(async () => deviceCredential.answer({ kind: 'error', error: new Error('sensor') }));
+    } finally {
+      console.error = original;
+    }
+    expect(errors).toHaveLength(1);
+    expect(appControl.exits).toBe(0);
+    expect(home()).toBeNull();
+    expect(screen.queryByText(DEVICE_LOCK_REASON)).toBeNull();
+  });
+
+  it('draws the stored theme from the first frame on', async () => {
+    const { systemBars } = await startApp({ themePref: 3, darkModePref: true });
+    expect(systemBars.barColors[0]).toBe('#c3ec52');
+    expect(systemBars.barColors).not.toContain('#65799b');
+  });
+
+  it('a screen that needs the network shows the offline view until it comes back, without a restart', async () => {
+    const connectivity = new FakeConnectivity(false);
+    await startApp(signedIn, connectivity);
+    expect(await screen.findByText('No internet connection found')).toBeInTheDocument();
+    expect(home()).toBeNull();
+    act(() => connectivity.set(true));
+    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+    expect(screen.queryByText('Ooops!')).toBeNull();
+  });
+});
+
+describe('the route table', () => {
+  it('"/configPage" opens an application of its own over the stack, which back closes', async () => {
+    await startApp(signedIn);
+    await screen.findByTestId('home-page');
+    await act(async () => {
+      void appNavigator.pushNamed('/configPage');
+    });
+    // Its own "/" is the home page again, inside the one frame.
+    expect(await screen.findAllByTestId('home-page')).toHaveLength(2);
+    expect(document.querySelectorAll('#erp-frame')).toHaveLength(1);
+    await act(async () => {
+      await appNavigator.handleBack();
+    });
+    expect(screen.getAllByTestId('home-page')).toHaveLength(1);
+  });
+
+  it('"/netwrokProblem" shows the offline page with the flag under its texts', async () => {
+    await startApp(signedIn, new FakeConnectivity(false));
+    await act(async () => {
+      void appNavigator.pushNamed('/netwrokProblem');
+    });
+    expect(await screen.findByText('false')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { argb } from '../utils/argb';
+import { buildAppTheme } from './appTheme';
+import { themeColors } from './themeColors';
+
+describe('the colour themes', () => {
+  it('has thirty entries, and the selected bubble takes color1 in exactly 11, 12, 13, 23, 24, 27, 28 and 29', () => {
+    expect(themeColors).toHaveLength(30);
+    const takesColor1 = themeColors.flatMap((e, i) => (e.activeColor === e.color1 && e.color1 !== e.color2 ? [i] : []));
+    expect(takesColor1).toEqual([11, 12, 13, 23, 24, 27, 28, 29]);
+    expect(themeColors.every((e) => e.activeColor === e.color1 || e.activeColor === e.color2)).toBe(true);
+  });
+
+  it.each([
+    [26, '#65799b', '#5e2563', '#5e2563'],
+    [11, '#2948ff', '#396afc', '#2948ff'],
+    [0, '#f2d50f', '#da0641', '#da0641'],
+    [29, '#2f0743', '#41295a', '#2f0743'],
+  ])('theme %i paints %s to %s with a %s bubble', (index, color1, color2, active) => {
+    const { erp } = buildAppTheme(false, index);
+    expect([erp.color1, erp.color2, erp.activeColor]).toEqual([color1, color2, active]);
+    expect(erp.gradient).toBe(`linear-gradient(to bottom right, ${color1}, ${color2})`);
+  });
+});
+
+describe('the application theme', () => {
+  it('dark mode blackens the page colours and takes the dark button set, keeping the gradient', () => {
+    const light = buildAppTheme(false, 26);
+    const dark = buildAppTheme(true, 26);
+    expect([light.erp.primaryColor, light.erp.cardColor, light.erp.canvasColor]).toEqual(['#ffffff', '#ffffff', '#fafafa']);
+    expect([dark.erp.primaryColor, dark.erp.cardColor, dark.erp.canvasColor]).toEqual(['#000000', '#000000', '#000000']);
+    expect(dark.palette.primary.main).toBe(argb(0xffbb86fc));
+    expect(dark.palette.error.main).toBe(argb(0xffcf6679));
+    expect(light.palette.error.main).toBe(argb(0xffb00020));
+    expect(dark.erp.gradient).toBe(light.erp.gradient);
+  });
+
+  it("the light look's button colour follows the theme, the dark look's does not", () => {
+    expect(buildAppTheme(false, 3).palette.primary.main).toBe('#0ba29a');
+    expect(buildAppTheme(false, 16).palette.primary.main).toBe('#fd1d1d');
+    expect(buildAppTheme(true, 3).palette.primary.main).toBe(buildAppTheme(true, 16).palette.primary.main);
+  });
+
+  it('greys the body text in both looks, and the second subtitle a little lighter', () => {
+    for (const dark of [false, true]) {
+      const { typography } = buildAppTheme(dark, 26);
+      expect(typography.body1.color).toBe('#9a9898');
+      expect(typography.body2.color).toBe('#9a9898');
+      expect(typography.subtitle2.color).toBe(argb(0xbb9a9898));
+      expect(typography.fontFamily).toMatch(/^"Poppins"/);
+    }
+  });
+});

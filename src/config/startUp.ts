@@ -1,0 +1,73 @@
+import { platform, type PermissionService, type PermissionStatus } from '../platform';
+import { prefs } from '../utils/prefs';
+import { ConfigBloc, DEFAULT_THEME_INDEX } from './ConfigBloc';
+import { SetNetworkConnectionStatus } from './ConfigEvent';
+
+export const DEVICE_LOCK_REASON = 'We need to Authenticate your Identity';
+
+export interface StartState {
+  /** "/" shows the home page without signing in again. */
+  isAuthenticated: boolean;
+  /** The device lock must be passed first. */
+  askDeviceLock: boolean;
+}
+
+/**
+ * Restores the app-wide state from the preferences, straight into the store's fields: no event, no state, so it
+ * is all in place before the first frame and nothing of the defaults is ever drawn.
+ */
+export function setUpApp(): StartState {
+  const bloc = ConfigBloc();
+  const p = prefs();
+  bloc.darkMode = p.getBool('darkModePref') ?? false;
+  bloc.isLoggedIn = p.getBool('checkLoggedInPref') ?? false;
+  bloc.selectedThemeIndex = p.getInt('themePref') ?? DEFAULT_THEME_INDEX;
+  if (bloc.isLoggedIn) bloc.userLoggedInID = p.getString('userLoginId');
+  bloc.isTouchIdEnable = p.getBool('checkpasswordTouch') ?? false;
+  const askDeviceLock = bloc.isLoggedIn && bloc.isTouchIdEnable;
+  return { askDeviceLock, isAuthenticated: askDeviceLock ? false : bloc.isLoggedIn };
+}
+
+/**
+ * The device lock at start. Resolves true when the user may see the home page. A refusal ends the app; a
+ * device with nothing to ask counts as passed. A prompt that is already up (the return-to-foreground lock, say)
+ * is not a pass: its verdict is the answer. Any other failure rejects, and "/" keeps the sign-in page.
+ */
+export async function checkPassword(): Promise<boolean> {
+  let outcome = await platform('deviceCredential').authenticate(DEVICE_LOCK_REASON);
+  if (outcome.kind === 'alreadyShowing') outcome = await outcome.verdict;
+  switch (outcome.kind) {
+    case 'passed':
+    case 'noCredential':
+      return true;
+    case 'refused':
+      platform('appControl').exit();
+      return false;
+    case 'error':
+      throw outcome.error;
+  }
+}
+
+/** Follows reachability for the whole run; gives back the cancellation of the subscription. */
+export function checkNetworkConnection(): () => void {
+  return platform('connectivity').subscribe((connected) => {
+    ConfigBloc().add(new SetNetworkConnectionStatus(connected));
+  });
+}
+
+const askable = (status: PermissionStatus) => status === 'denied' || status === 'disabled' || status === 'restricted';
+
+/**
+ * Asks for the microphone and the phone until both are granted or the answer is final. A refusal is asked
+ * again; never-ask-again, or a permission not yet determined, ends it silently. Resolves when the asking ends
+ * (the root does not wait for it).
+ */
+export async function requestPermission(service: PermissionService = platform('permissions')): Promise<void> {
+  const microphone = await service.status('microphone');
+  const phone = await service.status('phone');
+  if (microphone === 'granted' && phone === 'granted') return;
+  if (askable(microphone) || askable(phone)) {
+    await service.request(['microphone', 'phone']);
+    return requestPermission(service);
+  }
+}

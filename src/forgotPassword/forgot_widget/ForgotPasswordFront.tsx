@@ -1,0 +1,271 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import LockIcon from '@mui/icons-material/Lock';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import { useTheme } from '@mui/material/styles';
+import { showValue } from '../../erp';
+import { showDialog, useRoute, useWillPop } from '../../navigation';
+import { CustomCupertionInputBox } from '../../universal/CustomCupertionInputBox';
+import { FaIcon } from '../../universal/FaIcon';
+import { ErpForm, FormKey, unfocus } from '../../universal/Form';
+import { showFailureSnackBar, showSuccessSnackBar } from '../../universal/snackBar';
+import { argb } from '../../utils/argb';
+import { ForgotPasswordBloc } from '../ForgotPasswordBloc';
+import {
+  IsHideNextStepEvent,
+  IsLoadGenerateOTPEvent,
+  LoadChangePasswordEvent,
+  ResetForogotPasswordEvent,
+  ShowHideConfirmPassword,
+  ShowHidePassword,
+} from '../ForgotPasswordEvent';
+import { ForgotPasswordProvider, NETWORK_PROBLEM } from '../ForgotPasswordProvider';
+
+const GREY = argb(0xff9e9e9e);
+const ORANGE_ACCENT = argb(0xffffab40);
+const QUESTION_GREY = argb(0xcc808080);
+
+const NO_SUCH_USER = 'No Such User Exists';
+const OTP_NOT_VERIFIED = 'Otp code is not verified';
+/** A reply without a message says nothing about what the server did, so it is not taken as success. */
+const UNEXPECTED_REPLY = 'Unexpected reply from the server';
+
+export const employeeIdValidator = (text: string) => (text === '' ? 'Please Enter Employee ID' : null);
+export const otpValidator = (text: string) => (text.length === 6 ? null : 'Please Enter Six Digits OTP');
+export const newPasswordValidator = (text: string) => (text === '' ? 'Please Enter New Password' : null);
+export const confirmPasswordValidator = (text: string, newPassword: string) => {
+  if (text === '') return 'Please Confirm Your Password';
+  if (text !== newPassword) return 'New Password OR Confirm Password Must Be Same';
+  return null;
+};
+
+const onPrimary = { bgcolor: ORANGE_ACCENT, color: '#fff', '&:hover': { bgcolor: ORANGE_ACCENT } };
+
+function EyeButton({ shown, onToggle, field }: { shown: boolean; onToggle: () => void; field: string }): ReactNode {
+  return (
+    <IconButton aria-label={shown ? `Hide ${field}` : `Show ${field}`} onClick={onToggle} edge="end">
+      <FaIcon code={shown ? 0xf06e : 0xf070} color={GREY} size={20} />
+    </IconButton>
+  );
+}
+
+function LeaveConfirmation(): ReactNode {
+  const { route, navigator } = useRoute();
+  return (
+    <>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <FaIcon code={0xf059} solid color={QUESTION_GREY} size={24} />
+        Confirmation
+      </DialogTitle>
+      <DialogContent>Do you really want to leave this form?</DialogContent>
+      <DialogActions>
+        <Button onClick={() => navigator.remove(route, false)}>No</Button>
+        <Button onClick={() => navigator.remove(route, true)}>Sure</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The two-step form: ask for a code, then send it with the new password. Texts and flags live in the store. */
+export function ForgotPasswordFront(): ReactNode {
+  const bloc = ForgotPasswordBloc();
+  const theme = useTheme();
+  const { navigator } = useRoute();
+  const [generateOTPFormKey] = useState(() => new FormKey());
+  const [updatePasswordFormKey] = useState(() => new FormKey());
+  // Replies that come back after the page was left change nothing the user could see.
+  const mounted = useRef(true);
+  // One request per action at a time: a second tap while the server answers is ignored.
+  const otpRunning = useRef(false);
+  const updateRunning = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Leaving resets the flow, so the next opening starts at step 1 with empty fields.
+      bloc.add(new IsHideNextStepEvent(true));
+      bloc.add(new LoadChangePasswordEvent(false));
+      bloc.employeeIdController.clear();
+      bloc.newPasswordController.clear();
+      bloc.changePasswordCodeController.clear();
+      bloc.confirmPasswordController.clear();
+    };
+  }, [bloc]);
+
+  const onWillPop = useCallback(async () => {
+    const sure = await showDialog<boolean>(() => <LeaveConfirmation />, { navigator, barrierDismissible: false });
+    return sure === true;
+  }, [navigator]);
+  useWillPop(onWillPop);
+
+  const generateOTP = async (): Promise<void> => {
+    if (otpRunning.current) return;
+    unfocus();
+    if (!generateOTPFormKey.validate()) {
+      showFailureSnackBar('Emp ID Required');
+      return;
+    }
+    otpRunning.current = true;
+    bloc.add(new IsLoadGenerateOTPEvent(true));
+    try {
+      const message = await ForgotPasswordProvider.generateOTP();
+      if (!mounted.current) return;
+      if (message === null) {
+        showFailureSnackBar(UNEXPECTED_REPLY);
+      } else if (message === NO_SUCH_USER || message === NETWORK_PROBLEM) {
+        showFailureSnackBar(message);
+        bloc.add(new IsHideNextStepEvent(true));
+      } else {
+        showSuccessSnackBar(showValue(message));
+        bloc.add(new IsHideNextStepEvent(false));
+      }
+    } catch (error) {
+      if (mounted.current) showFailureSnackBar(String(error));
+    } finally {
+      bloc.add(new IsLoadGenerateOTPEvent(false));
+      otpRunning.current = false;
+    }
+  };
+
+  const updatePassword = async (): Promise<void> => {
+    if (updateRunning.current) return;
+    unfocus();
+    if (!updatePasswordFormKey.validate()) return;
+    updateRunning.current = true;
+    bloc.add(new LoadChangePasswordEvent(true));
+    try {
+      const message = await ForgotPasswordProvider.updatePassword();
+      if (!mounted.current) return;
+      if (message === null) {
+        showFailureSnackBar(UNEXPECTED_REPLY);
+      } else if (message === OTP_NOT_VERIFIED || message === NETWORK_PROBLEM) {
+        showFailureSnackBar(message);
+      } else {
+        showSuccessSnackBar(showValue(message));
+        bloc.add(new ResetForogotPasswordEvent());
+      }
+    } catch (error) {
+      if (mounted.current) showFailureSnackBar(String(error));
+    } finally {
+      bloc.add(new LoadChangePasswordEvent(false));
+      updateRunning.current = false;
+    }
+  };
+
+  const stepOne = (
+    <ErpForm key="generate" formKey={generateOTPFormKey}>
+      <CustomCupertionInputBox
+        label="Employee ID"
+        keyboardType="number"
+        controller={bloc.employeeIdController}
+        enabled
+        obscureText={false}
+        minLines={1}
+        suffixIcon={<PersonOutlineIcon sx={{ color: GREY }} />}
+        validator={employeeIdValidator}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={bloc.isLoadGenerateOTP}
+          onClick={() => void generateOTP()}
+          sx={onPrimary}
+        >
+          Generate OTP
+        </Button>
+      </Box>
+      {bloc.isLoadGenerateOTP && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+          <CircularProgress aria-label="Requesting a code" />
+        </Box>
+      )}
+    </ErpForm>
+  );
+
+  const stepTwo = (
+    <ErpForm key="update" formKey={updatePasswordFormKey}>
+      <CustomCupertionInputBox
+        label="OTP"
+        keyboardType="number"
+        controller={bloc.changePasswordCodeController}
+        enabled
+        obscureText={false}
+        minLines={1}
+        suffixIcon={<LockIcon sx={{ color: GREY }} />}
+        validator={otpValidator}
+      />
+      <CustomCupertionInputBox
+        label="New Password"
+        keyboardType="text"
+        controller={bloc.newPasswordController}
+        enabled
+        obscureText={!bloc.isShowNewPassword}
+        minLines={1}
+        suffixIcon={
+          <EyeButton
+            field="new password"
+            shown={bloc.isShowNewPassword}
+            onToggle={() => bloc.add(new ShowHidePassword(!bloc.isShowNewPassword))}
+          />
+        }
+        validator={newPasswordValidator}
+      />
+      <CustomCupertionInputBox
+        label="Confirm Password"
+        keyboardType="text"
+        controller={bloc.confirmPasswordController}
+        enabled
+        obscureText={!bloc.isShowConfirmPassword}
+        minLines={1}
+        suffixIcon={
+          <EyeButton
+            field="confirmation"
+            shown={bloc.isShowConfirmPassword}
+            onToggle={() => bloc.add(new ShowHideConfirmPassword(!bloc.isShowConfirmPassword))}
+          />
+        }
+        validator={(text) => confirmPasswordValidator(text, bloc.newPasswordController.text)}
+      />
+      {bloc.isLoadChangePassword && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+          <CircularProgress aria-label="Changing the password" />
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+        <Button variant="contained" disableElevation onClick={() => void updatePassword()} sx={onPrimary}>
+          Change Password
+        </Button>
+      </Box>
+    </ErpForm>
+  );
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: theme.palette.background.default }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.erp.primaryColor, color: GREY }}>
+        <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
+          <IconButton aria-label="Close" onClick={() => void navigator.handleBack()} sx={{ color: GREY }}>
+            <CloseIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 20, color: GREY, fontWeight: 500, ml: 2 }}>
+            Forgot Password
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 3, py: 2 }}>
+        {bloc.isHideNextStep ? stepOne : stepTwo}
+      </Box>
+    </Box>
+  );
+}

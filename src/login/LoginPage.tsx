@@ -1,0 +1,216 @@
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ConfigBloc } from '../config/ConfigBloc';
+import { CheckLoginEvent } from '../config/ConfigEvent';
+import { ERP_API, field, isRecord, isSocketFailure, postFormReply, showValue, textOrNull } from '../erp';
+import { useRoute, useWillPop, type Navigator, type Route } from '../navigation';
+import { CustomCupertionInputBox } from '../universal/CustomCupertionInputBox';
+import { diagonalClipPath } from '../universal/diagonalClip';
+import { FaIcon } from '../universal/FaIcon';
+import { ErpForm, FormKey, unfocus } from '../universal/Form';
+import { showFailureSnackBar } from '../universal/snackBar';
+import { TextController } from '../universal/TextController';
+import { argb } from '../utils/argb';
+
+const SYSTEM_ORANGE = argb(0xffff9500);
+const ORANGE_ACCENT = argb(0xffffab40);
+const PAGE_GREY = argb(0xfffafafa);
+
+// The forgotten-password flow is rarely used: its code loads when the user asks for it, not with the first screen.
+const ForgotPasswordPage = lazy(() =>
+  import('../forgotPassword/ForgotPasswordPage').then((m) => ({ default: m.ForgotPasswordPage })),
+);
+
+function LazyForgotPasswordPage(): ReactNode {
+  return (
+    <Suspense
+      fallback={
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress size={32} thickness={2} />
+        </Box>
+      }
+    >
+      <ForgotPasswordPage />
+    </Suspense>
+  );
+}
+
+/** Sign-in has nowhere to go back to. */
+const refuseBack = () => false;
+
+/** What a non-200 reply fails with; shown as the failure's own text, as every other failure is. */
+class Exception extends Error {
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+export const employeeIdValidator = (text: string) => (text === '' ? 'Employee ID Required' : null);
+export const passwordValidator = (text: string) => (text === '' ? 'Password Required' : null);
+
+/** The sign-in screen: employee ID and password, checked by the server's "login" action. */
+export function LoginPage(): ReactNode {
+  const { route, navigator } = useRoute();
+  const [employeeIdController] = useState(() => new TextController());
+  const [passwordController] = useState(() => new TextController());
+  const [formKey] = useState(() => new FormKey());
+  const [isLoading, setIsLoading] = useState(false);
+  // A second tap while the server is still answering would sign in twice and push two home pages.
+  const requestRunning = useRef(false);
+
+  useWillPop(refuseBack);
+
+  const loginApi = async (): Promise<void> => {
+    requestRunning.current = true;
+    setIsLoading(true);
+    try {
+      const reply = await postFormReply(ERP_API, [
+        ['ACT', 'login'],
+        ['USERNAME', employeeIdController.text.trim()],
+        ['PWD', passwordController.text.trim()],
+      ]);
+      if (reply.status !== 200) {
+        showFailureSnackBar('Check Your Internet Connection');
+        throw new Exception('Failed to load internet');
+      }
+      const json = reply.json;
+      if (!isRecord(json)) throw new TypeError(`The reply is not a JSON object: ${showValue(json)}`);
+      const error = field(json, 'ERROR');
+      if (error === '0') {
+        const empId = textOrNull(json, 'EMP_ID');
+        const workEmail = textOrNull(json, 'WORK_EMAIL');
+        // A sign-in without an employee would leave the app signed in as nobody.
+        if (empId === null || empId === '') {
+          setIsLoading(false);
+          showFailureSnackBar('Invalid reply from the server');
+          return;
+        }
+        ConfigBloc().add(new CheckLoginEvent(true, empId, workEmail));
+        setIsLoading(false);
+        openHome(navigator, route);
+        return;
+      }
+      setIsLoading(false);
+      showFailureSnackBar(showValue(error).toUpperCase());
+    } catch (error) {
+      setIsLoading(false);
+      showFailureSnackBar(isSocketFailure(error) ? 'Socket: Check Your Internet Connection' : String(error));
+    } finally {
+      requestRunning.current = false;
+    }
+  };
+
+  const saveFormData = () => {
+    if (requestRunning.current) return;
+    unfocus();
+    if (!formKey.validate()) {
+      showFailureSnackBar('Please Fill Required Fields');
+      return;
+    }
+    void loginApi();
+  };
+
+  const openForgotPassword = () => {
+    void navigator.push(() => <LazyForgotPasswordPage />, { kind: 'fullscreenDialog', name: 'forgotPassword' });
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 1.5 }}>
+      <Box
+        component="section"
+        aria-label="Sign in"
+        sx={{
+          bgcolor: '#fff',
+          clipPath: diagonalClipPath(),
+          minHeight: 'calc(100cqh - 24px)',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          px: 3,
+          pt: 'calc(6cqh + 24px)',
+          pb: 'calc(6cqh + 16px)',
+        }}
+      >
+        <Box component="h1" sx={{ m: 0, textAlign: 'center', fontSize: 30, fontWeight: 500, lineHeight: 1.3 }}>
+          <Box component="span" sx={{ color: SYSTEM_ORANGE }}>
+            lumora
+          </Box>
+          <Box component="span" sx={{ color: '#000' }}>
+            ERP
+          </Box>
+        </Box>
+        <Box sx={{ mt: 4 }}>
+          <ErpForm formKey={formKey}>
+            <CustomCupertionInputBox
+              label="Employee ID"
+              keyboardType="number"
+              controller={employeeIdController}
+              enabled
+              obscureText={false}
+              minLines={1}
+              validator={employeeIdValidator}
+            />
+            <CustomCupertionInputBox
+              label="Password"
+              keyboardType="text"
+              controller={passwordController}
+              enabled
+              obscureText
+              minLines={1}
+              validator={passwordValidator}
+            />
+            <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+              <Button
+                variant="contained"
+                disableElevation
+                onClick={saveFormData}
+                sx={{ bgcolor: ORANGE_ACCENT, color: '#fff', px: 4, '&:hover': { bgcolor: ORANGE_ACCENT } }}
+              >
+                <FaIcon code={0xf2f6} solid color="#fff" size={16} />
+                <Box component="span" sx={{ whiteSpace: 'pre' }}>
+                  {' Login'}
+                </Box>
+              </Button>
+            </Box>
+          </ErpForm>
+          <Box sx={{ textAlign: 'center', mt: 3, fontSize: 14 }}>
+            <Box component="span" sx={{ color: '#000', whiteSpace: 'pre' }}>
+              {'Forgot your password? '}
+            </Box>
+            <ButtonBase
+              onClick={openForgotPassword}
+              sx={{ color: SYSTEM_ORANGE, fontFamily: 'inherit', fontSize: 'inherit', whiteSpace: 'pre', verticalAlign: 'baseline' }}
+            >
+              {'tap here '}
+            </ButtonBase>
+          </Box>
+        </Box>
+        {isLoading && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+            <CircularProgress aria-label="Signing in" sx={{ color: SYSTEM_ORANGE }} />
+          </Box>
+        )}
+        <Box sx={{ flex: 1 }} />
+        <Box component="footer" sx={{ textAlign: 'center', color: SYSTEM_ORANGE, fontSize: 40, fontWeight: 500, mt: 4 }}>
+          Corlenta
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The home page takes the sign-in page's place, so the typed password does not live on under it and back at
+ * home leaves the app. Anything opened over the sign-in page goes with it.
+ */
+function openHome(navigator: Navigator, signIn: Route): void {
+  for (const route of [...navigator.routes].reverse()) {
+    if (route === signIn) break;
+    navigator.remove(route);
+  }
+  if (!navigator.routes.includes(signIn)) return;
+  void navigator.pushReplacementNamed('/homePage');
+}

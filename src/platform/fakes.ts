@@ -1,0 +1,154 @@
+/** Stand-ins for the platform facilities, for tests: each records what the app asked and answers as told. */
+import type { AppControl } from './appControl';
+import type { ConnectivityMonitor } from './connectivity';
+import { PromptGate, type DeviceCredentialVerdict, type EnrollOutcome } from './deviceCredential';
+import type { AppPermission, PermissionService, PermissionStatus } from './permissions';
+import type { SystemBars, SystemBarStyle } from './systemBars';
+
+export class FakeConnectivity implements ConnectivityMonitor {
+  connected: boolean;
+  checks = 0;
+  readonly #subscribers = new Set<{ listener: (c: boolean) => void; last: boolean | null }>();
+
+  constructor(connected = true) {
+    this.connected = connected;
+  }
+
+  get subscriberCount(): number {
+    return this.#subscribers.size;
+  }
+
+  subscribe(listener: (connected: boolean) => void): () => void {
+    const subscriber = { listener, last: null as boolean | null };
+    this.#subscribers.add(subscriber);
+    queueMicrotask(() => this.#report(subscriber));
+    return () => {
+      this.#subscribers.delete(subscriber);
+    };
+  }
+
+  checkNow(): void {
+    this.checks += 1;
+    for (const s of [...this.#subscribers]) this.#report(s);
+  }
+
+  /** The network comes or goes; subscribers hear of it as from a real monitor. */
+  set(connected: boolean): void {
+    this.connected = connected;
+    for (const s of [...this.#subscribers]) this.#report(s);
+  }
+
+  #report(subscriber: { listener: (c: boolean) => void; last: boolean | null }): void {
+    if (!this.#subscribers.has(subscriber) || subscriber.last === this.connected) return;
+    subscriber.last = this.connected;
+    subscriber.listener(this.connected);
+  }
+}
+
+/** Answers status queries from `statuses`; each request applies the next entry of `afterRequest`. */
+export class FakePermissions implements PermissionService {
+  readonly requests: AppPermission[][] = [];
+
+  constructor(
+    public statuses: Record<AppPermission, PermissionStatus>,
+    public afterRequest: Array<Partial<Record<AppPermission, PermissionStatus>>> = [],
+  ) {}
+
+  status(permission: AppPermission): Promise<PermissionStatus> {
+    return Promise.resolve(this.statuses[permission]);
+  }
+
+  request(permissions: readonly AppPermission[]): Promise<Record<AppPermission, PermissionStatus>> {
+    this.requests.push([...permissions]);
+    const next = this.afterRequest.shift();
+    if (next) this.statuses = { ...this.statuses, ...next };
+    return Promise.resolve({ ...this.statuses });
+  }
+}
+
+/** A prompt that stays up until the test answers it. */
+export class FakeDeviceCredential extends PromptGate {
+  protected readonly showsReason = true;
+  readonly asked: number[] = [];
+  readonly enrolled: string[] = [];
+  enrollAnswer: EnrollOutcome = { kind: 'enrolled' };
+  #answer: ((verdict: DeviceCredentialVerdict) => void) | null = null;
+
+  enroll(accountName: string): Promise<EnrollOutcome> {
+    this.enrolled.push(accountName);
+    return Promise.resolve(this.enrollAnswer);
+  }
+
+  /** Answers the prompt now showing. */
+  answer(verdict: DeviceCredentialVerdict): void {
+    if (!this.#answer) throw new Error('No prompt is showing');
+    const answer = this.#answer;
+    this.#answer = null;
+    answer(verdict);
+  }
+
+  get isShowing(): boolean {
+    return this.#answer !== null;
+  }
+
+  protected prompt(): Promise<DeviceCredentialVerdict> {
+    this.asked.push(Date.now());
+    return new Promise((resolve) => {
+      this.#answer = resolve;
+    });
+  }
+}
+
+export class FakeAppControl implements AppControl {
+  exits = 0;
+  readonly #resume = new Set<() => void>();
+
+  exit(): void {
+    this.exits += 1;
+  }
+
+  onResume(listener: () => void): () => void {
+    this.#resume.add(listener);
+    return () => this.#resume.delete(listener);
+  }
+
+  resume(): void {
+    for (const listener of [...this.#resume]) listener();
+  }
+}
+
+export class FakeSystemBars implements SystemBars {
+  styles: SystemBarStyle[] = [];
+  portraitLocks = 0;
+  barColors: string[] = [];
+
+  setStyle(style: SystemBarStyle): void {
+    this.styles.push(style);
+  }
+
+  lockPortrait(): Promise<void> {
+    this.portraitLocks += 1;
+    return Promise.resolve();
+  }
+
+  setBarColor(css: string): void {
+    this.barColors.push(css);
+  }
+}
+
+/** Every facility faked, for tests that start the whole app. */
+export function fakePlatform(overrides: {
+  connectivity?: FakeConnectivity;
+  permissions?: FakePermissions;
+  deviceCredential?: FakeDeviceCredential;
+  appControl?: FakeAppControl;
+  systemBars?: FakeSystemBars;
+} = {}) {
+  return {
+    connectivity: overrides.connectivity ?? new FakeConnectivity(),
+    permissions: overrides.permissions ?? new FakePermissions({ microphone: 'granted', phone: 'granted' }),
+    deviceCredential: overrides.deviceCredential ?? new FakeDeviceCredential(),
+    appControl: overrides.appControl ?? new FakeAppControl(),
+    systemBars: overrides.systemBars ?? new FakeSystemBars(),
+  };
+}

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { act, render, waitFor } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, beforeEach } from 'vitest';
+import { buildAppTheme } from '../config/appTheme';
+import { transport } from '../erp';
+import { Navigator, NavigatorView, type RouteTable } from '../navigation';
+import { AppFrame } from '../universal/AppFrame';
+import { snackBarTiming } from '../universal/snackBar';
+
+/**
+ * Renders a page as the app does: theme, frame (with its snack bars) and a page stack of its own. The page is the
+ * stack's first route; "/homePage" is a marker page.
+ */
+export function renderPage(page: () => ReactNode, routes: RouteTable = {}, darkMode = false) {
+  const navigator = new Navigator();
+  navigator.setRouteTable({ '/homePage': () => <p data-testid="home-page">home</p>, ...routes });
+  void navigator.push(page, { name: '/' });
+  const view = render(
+    <ThemeProvider theme={buildAppTheme(darkMode, 26)}>
+      <AppFrame>
+        <NavigatorView navigator={navigator} />
+      </AppFrame>
+    </ThemeProvider>,
+  );
+  return { navigator, ...view };
+}
+
+export type FakeAnswer =
+  | { status?: number; body: unknown }
+  | { status?: number; raw: string }
+  | 'drop'
+  | Promise<FakeAnswer>;
+
+export interface FakeErp {
+  /** The form fields of every request, in order. */
+  readonly requests: Array<Record<string, string>>;
+}
+
+const realFetch = transport.fetch;
+const realTiming = { ...snackBarTiming };
+/** Snack bars a tenth as long as the app's, so a test can watch a queue go by. */
+export const TEST_SNACK_BAR_MS = 400;
+beforeEach(() => {
+  snackBarTiming.durationMs = TEST_SNACK_BAR_MS;
+  snackBarTiming.gapMs = 25;
+});
+afterEach(() => {
+  transport.fetch = realFetch;
+  Object.assign(snackBarTiming, realTiming);
+});
+
+/** Answers every exchange from `answer`, by the request's fields; 'drop' fails as an unreachable server does. */
+export function fakeErp(answer: (fields: Record<string, string>) => FakeAnswer): FakeErp {
+  const requests: Array<Record<string, string>> = [];
+  transport.fetch = async (_url, init) => {
+    const fields = Object.fromEntries(new URLSearchParams(String(init.body)));
+    requests.push(fields);
+    const a = await answer(fields);
+    if (a === 'drop') throw new TypeError('Failed to fetch');
+    const text = 'raw' in a ? a.raw : JSON.stringify(a.body);
+    return new Response(text, { status: a.status ?? 200, headers: { 'Content-Type': 'application/json' } });
+  };
+  return { requests };
+}
+
+/** A reply the test releases when it wants to. */
+export function held<T>(): { promise: Promise<T>; release: (value: T) => void } {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((r) => (release = r));
+  return { promise, release };
+}
+
+/** Lets pending exchanges, store events and the frame-coalesced re-renders run. */
+export async function settle(ms = 40): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** The snack bar standing now, as the user reads it (the icon is left out). */
+export function snackBarTexts(): Array<string | null | undefined> {
+  return [...document.querySelectorAll('[role="alert"]')].map((a) => a.lastElementChild?.textContent);
+}
+
+export function snackBarKind(): string | null {
+  return document.querySelector('[role="alert"]')?.getAttribute('data-kind') ?? null;
+}
+
+/** Waits until the standing snack bar says `text` (the queue may still be showing earlier ones). */
+export async function waitForSnackBar(text: string): Promise<void> {
+  await waitFor(() => {
+    if (snackBarTexts()[0] !== text) throw new Error(`snack bar shows ${JSON.stringify(snackBarTexts())}`);
+  }, { timeout: 3000 });
+}

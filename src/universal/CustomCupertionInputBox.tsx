@@ -1,0 +1,102 @@
+import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import Input from '@mui/material/Input';
+import InputLabel from '@mui/material/InputLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import { useFormField } from './Form';
+import { INPUT_TEXT_GREY, LABEL_GREY, useInputLook } from './inputLook';
+import type { TextController } from './TextController';
+import { useControllerText } from './TextController';
+
+export type KeyboardType = 'text' | 'number' | 'multiline';
+
+export type Validator = (text: string) => string | null | undefined;
+
+export interface CustomCupertionInputBoxProps {
+  label: string;
+  keyboardType: KeyboardType;
+  controller: TextController;
+  /** false: the field cannot be focused or edited, and shows the disabled fill. */
+  enabled: boolean;
+  suffixIcon?: ReactNode;
+  obscureText: boolean;
+  /** Lines shown while empty; the field grows with its text up to ten lines. An obscured field is one line. */
+  minLines: number;
+  validator?: Validator;
+}
+
+const MAX_LINES = 10;
+
+/** The labelled text field of every form; its value lives in the caller's controller. */
+export function CustomCupertionInputBox({
+  label,
+  keyboardType,
+  controller,
+  enabled,
+  suffixIcon,
+  obscureText,
+  minLines,
+  validator,
+}: CustomCupertionInputBoxProps): ReactNode {
+  const id = useId();
+  const helperId = `${id}-helper`;
+  const text = useControllerText(controller);
+  const look = useInputLook();
+  const [error, setError] = useState<string | null>(null);
+
+  useFormField(() => {
+    const message = validator?.(controller.text) ?? null;
+    setError(message);
+    return message === null;
+  });
+
+  const multiline = !obscureText;
+  const onKeyDown = (event: KeyboardEvent) => {
+    // Only the multi-line keyboard has a new-line key; on the others Enter means "done" and closes the keyboard.
+    if (event.key === 'Enter' && keyboardType !== 'multiline') {
+      event.preventDefault();
+      (event.target as HTMLElement).blur();
+    }
+  };
+
+  return (
+    <FormControl
+      variant="standard"
+      fullWidth
+      disabled={!enabled}
+      error={error !== null}
+      sx={{
+        my: 1,
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled': {
+          color: LABEL_GREY,
+        },
+        '& .MuiInputBase-input': {
+          color: INPUT_TEXT_GREY,
+          WebkitTextFillColor: INPUT_TEXT_GREY,
+          fontSize: 18,
+          caretColor: look.color1,
+        },
+        '& .MuiInput-underline:after': { borderBottomColor: look.color1 },
+        '& .MuiInputBase-root': { bgcolor: enabled ? 'transparent' : look.disabledFill },
+      }}
+    >
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <Input
+        id={id}
+        value={text}
+        onChange={(event) => controller.setText(event.target.value)}
+        onKeyDown={onKeyDown}
+        type={obscureText ? 'password' : 'text'}
+        {...(multiline ? { multiline: true, minRows: minLines, maxRows: Math.max(MAX_LINES, minLines) } : {})}
+        inputProps={{
+          inputMode: keyboardType === 'number' ? 'numeric' : 'text',
+          'data-keyboard': keyboardType,
+          'aria-describedby': error !== null ? helperId : undefined,
+        }}
+        endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
+      />
+      {error !== null && <FormHelperText id={helperId}>{error}</FormHelperText>}
+    </FormControl>
+  );
+}

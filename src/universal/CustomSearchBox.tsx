@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { argb } from '../utils/argb';
+import { INPUT_TEXT_GREY, useInputLook } from './inputLook';
+import type { TextController } from './TextController';
+
+const HINT_GREY = argb(0xff999999);
+const UNDERLINE_DARK = argb(0x61ffffff);
+const UNDERLINE_LIGHT = argb(0x51000000);
+
+export interface CustomSearchBoxProps {
+  hint: string;
+  /** The caller opens its search page here, writes the choice into `controller` and rebuilds this box. */
+  onTap: () => void;
+  controller: TextController;
+}
+
+/**
+ * An underlined line that shows the chosen value and opens a search on a tap. It reads the controller only when
+ * built: the caller redraws it after writing a new choice.
+ */
+export function CustomSearchBox({ hint, onTap, controller }: CustomSearchBoxProps): ReactNode {
+  const look = useInputLook();
+  const text = controller.text;
+  const empty = text === '';
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={empty ? hint : `${hint}: ${text}`}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        py: 1.25,
+        fontFamily: 'inherit',
+        fontSize: 18,
+        color: empty ? HINT_GREY : INPUT_TEXT_GREY,
+        borderBottom: `1px solid ${look.darkMode ? UNDERLINE_DARK : UNDERLINE_LIGHT}`,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {empty ? hint : text}
+    </ButtonBase>
+  );
+}

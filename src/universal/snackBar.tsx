@@ -1,0 +1,123 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
+import { singleton } from '../bloc';
+import { argb } from '../utils/argb';
+import { FaIcon } from './FaIcon';
+
+export const FAILURE_COLOR = argb(0xfff44336);
+export const SUCCESS_COLOR = argb(0xff4caf50);
+export const snackBarTiming = {
+  /** How long one snack bar stands before the next queued one takes its place. */
+  durationMs: 4000,
+  /** The pause between two snack bars, so a second one reads as a new message rather than a changed text. */
+  gapMs: 250,
+};
+
+export type SnackBarKind = 'failure' | 'success';
+
+export interface SnackBarEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly kind: SnackBarKind;
+}
+
+/** Snack bars are shown one at a time, in the order they were asked for, each for its full duration. */
+export class SnackBarQueue {
+  #waiting: SnackBarEntry[] = [];
+  #current: SnackBarEntry | null = null;
+  #nextId = 1;
+  #busy = false;
+  readonly #listeners = new Set<() => void>();
+
+  get current(): SnackBarEntry | null {
+    return this.#current;
+  }
+
+  show(message: string, kind: SnackBarKind): void {
+    this.#waiting.push({ id: this.#nextId++, message, kind });
+    if (!this.#busy) this.#advance();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  #advance(): void {
+    const next = this.#waiting.shift();
+    this.#busy = next !== undefined;
+    this.#set(next ?? null);
+    if (!next) return;
+    setTimeout(() => {
+      this.#set(null);
+      setTimeout(() => this.#advance(), snackBarTiming.gapMs);
+    }, snackBarTiming.durationMs);
+  }
+
+  #set(entry: SnackBarEntry | null): void {
+    this.#current = entry;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+export const snackBarQueue = singleton(() => new SnackBarQueue());
+
+/** Red, with the crossed-circle glyph: something went wrong or needs the user's attention. */
+export function showFailureSnackBar(message: string): void {
+  snackBarQueue().show(message, 'failure');
+}
+
+/** Green, with a check: the server accepted what the user asked for. */
+export function showSuccessSnackBar(message: string): void {
+  snackBarQueue().show(message, 'success');
+}
+
+/** Draws the snack bar standing now along the bottom of the app frame. Mounted once, inside the frame. */
+export function SnackBarHost(): ReactNode {
+  const queue = snackBarQueue();
+  const entry = useSyncExternalStore(
+    (listener) => queue.subscribe(listener),
+    () => queue.current,
+    () => queue.current,
+  );
+  if (!entry) return null;
+  const failure = entry.kind === 'failure';
+  return (
+    <Box
+      key={entry.id}
+      role="alert"
+      data-kind={entry.kind}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 1250,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        py: 1.75,
+        bgcolor: failure ? FAILURE_COLOR : SUCCESS_COLOR,
+        color: '#fff',
+        fontSize: 14,
+        boxShadow: 6,
+        paddingBottom: 'calc(14px + env(safe-area-inset-bottom))',
+        animation: 'erp-snack-in 200ms ease-out',
+        '@keyframes erp-snack-in': { from: { transform: 'translateY(100%)' }, to: { transform: 'none' } },
+      }}
+    >
+      {failure ? (
+        <FaIcon code={0xf057} color="#fff" size={20} />
+      ) : (
+        <CheckCircleOutlineIcon sx={{ color: '#fff', fontSize: 22 }} aria-hidden />
+      )}
+      <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {entry.message}
+      </Box>
+    </Box>
+  );
+}
