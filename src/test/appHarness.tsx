@@ -75,6 +75,12 @@ export function held<T>(): { promise: Promise<T>; release: (value: T) => void } 
 export async function settle(ms = 40): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
+    // Re-renders are coalesced to the next frame: a frame asked for now runs after every one asked for before,
+    // so waiting for a few of them holds however slowly a loaded machine hands out timers.
+    for (let i = 0; i < 3; i++) {
+      await new Promise<void>((r) => requestAnimationFrame(() => r()));
+      await new Promise((r) => setTimeout(r, 0));
+    }
   });
 }
 

@@ -1,4 +1,4 @@
-import { createContext, use, useEffect, useRef, type FormEvent, type ReactNode } from 'react';
+import { createContext, use, useLayoutEffect, useRef, type FormEvent, type ReactNode } from 'react';
 
 /** One field as its form sees it: run its validator and show the outcome under the field. */
 export interface FormFieldHandle {
@@ -45,15 +45,16 @@ export function ErpForm({ formKey, children }: { formKey: FormKey; children: Rea
 
 /**
  * Registers a field with the enclosing form, if there is one. `validate` is read at validation time, so the
- * latest validator and text are used without re-registering on every render.
+ * latest validator and text are used without re-registering on every render. Registration happens as the field
+ * is committed, not after paint, so a tap on the form's button in the very first frame already sees every field.
  */
 export function useFormField(validate: () => boolean): void {
   const form = use(FormContext);
   const latest = useRef(validate);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = validate;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!form) return;
     return form.register({ validate: () => latest.current() });
   }, [form]);
