@@ -2,6 +2,7 @@ import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
 import { expect, seedPrefs, test } from './fixtures';
+import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
 
 const REASON = 'We need to Authenticate your Identity';
 const signedIn = { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID };
@@ -96,13 +97,22 @@ test('offline: the screen shows the no-network view, and its content again when 
   context,
   erp: _erp,
 }) => {
-  await seedPrefs(page, signedIn);
+  // Signed in through the form, so nothing has shown the offline picture yet when the network goes.
   await page.goto('/');
+  await signIn(page, DEMO_ID, DEMO_PASSWORD);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.evaluate(() => ((window as unknown as { sameRun: boolean }).sameRun = true));
+  // The app keeps the offline picture while the network is still there...
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('no_network_light.png'))))
+    .toBe(true);
 
   await context.setOffline(true);
   await expect(page.getByText('Ooops!')).toBeVisible();
+  // ...so it shows when it can no longer be fetched.
+  await expect
+    .poll(() => page.locator('[role=status] img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(page.getByText('No internet connection found')).toBeVisible();
   await expect(page.getByText('Check your connection')).toBeVisible();
   await expect(page.getByTestId('home-page')).toHaveCount(0);

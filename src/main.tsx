@@ -8,6 +8,7 @@ import { installHistoryBack, appNavigator } from './navigation';
 import { installPlatform, platform, webPlatform } from './platform';
 import { openPrefs } from './utils/prefs';
 import { ConfigPage } from './config/ConfigPage';
+import { keepOfflinePictures } from './universal/offlinePictures';
 
 async function main(): Promise<void> {
   installPlatform({ ...webPlatform() });
@@ -29,6 +30,8 @@ async function main(): Promise<void> {
       <ConfigPage />
     </StrictMode>,
   );
+  // After the first screen has what it needs.
+  setTimeout(() => void keepOfflinePictures(), 1000);
 }
 
 void main();

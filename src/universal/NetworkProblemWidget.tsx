@@ -6,6 +6,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { platform } from '../platform';
 import { argb } from '../utils/argb';
+import { NO_NETWORK_DARK, NO_NETWORK_LIGHT, offlinePicture } from './offlinePictures';
 
 interface NoNetworkColumnProps {
   /** Shown between the texts and the button. */
@@ -24,7 +25,7 @@ export function NoNetworkColumn({ extraLine, buttonFill, iconColor, onRefresh }:
       sx={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
     >
       <img
-        src={darkMode ? '/assets/images/no_network_dark.png' : '/assets/images/no_network_light.png'}
+        src={offlinePicture(darkMode ? NO_NETWORK_DARK : NO_NETWORK_LIGHT)}
         alt=""
         width={220}
         height={170}
