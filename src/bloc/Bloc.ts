@@ -119,3 +119,23 @@ export abstract class Bloc<E extends BlocEvent<S, never>, S extends BlocState> {
     }
   }
 }
+
+/**
+ * The body of a handler that catches its own failure: the loaded state when it completes; otherwise a console
+ * line (the error and, unless `withStack` is false, a blank and its stack) and the error state with its text.
+ */
+export async function guardedApply<S>(
+  body: () => void | Promise<void>,
+  loaded: () => S,
+  failed: (text: string) => S,
+  withStack = true,
+): Promise<S> {
+  try {
+    await body();
+    return loaded();
+  } catch (error) {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    console.error(withStack ? `${String(error)} ${stack}` : String(error));
+    return failed(String(error));
+  }
+}

@@ -1,4 +1,4 @@
-export { Bloc, BlocEvent, BlocState, blocLog, sameState } from './Bloc';
+export { Bloc, BlocEvent, BlocState, blocLog, guardedApply, sameState } from './Bloc';
 export type { ApplyArgs, StateListener } from './Bloc';
 export { useBloc } from './useBloc';
 export { singleton, resetSingletons } from './singleton';

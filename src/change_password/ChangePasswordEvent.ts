@@ -1,4 +1,4 @@
-import { type ApplyArgs, BlocEvent } from '../bloc';
+import { type ApplyArgs, BlocEvent, guardedApply } from '../bloc';
 import type { ChangePasswordBlocStore } from './ChangePasswordBloc';
 import { type ChangePasswordState, ErrorChangePasswordState, InChangePasswordState } from './ChangePasswordState';
 
@@ -6,17 +6,8 @@ type Args = ApplyArgs<ChangePasswordState, ChangePasswordBlocStore>;
 
 export abstract class ChangePasswordEvent extends BlocEvent<ChangePasswordState, ChangePasswordBlocStore> {}
 
-/** A handler that catches its own failure: the failure and its stack on the console, its text in the error state. */
-async function guarded(body: () => void | Promise<void>): Promise<ChangePasswordState> {
-  try {
-    await body();
-    return new InChangePasswordState();
-  } catch (error) {
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    console.error(`${String(error)} ${stack}`);
-    return new ErrorChangePasswordState(String(error));
-  }
-}
+const guarded = (body: () => void | Promise<void>): Promise<ChangePasswordState> =>
+  guardedApply(body, () => new InChangePasswordState(), (text) => new ErrorChangePasswordState(text));
 
 /** How long the screen's spinner stands when it opens, also when the store was loaded on an earlier visit. */
 export const CHANGE_PASSWORD_LOAD_DELAY_MS = 500;

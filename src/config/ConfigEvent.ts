@@ -1,4 +1,4 @@
-import { type ApplyArgs, BlocEvent } from '../bloc';
+import { type ApplyArgs, BlocEvent, guardedApply } from '../bloc';
 import type { ErpRecord } from '../erp';
 import { prefs } from '../utils/prefs';
 import type { ConfigBlocStore } from './ConfigBloc';
@@ -9,17 +9,8 @@ type Args = ApplyArgs<ConfigState, ConfigBlocStore>;
 
 export abstract class ConfigEvent extends BlocEvent<ConfigState, ConfigBlocStore> {}
 
-/** Runs a handler body that catches its own failure: console line, then the error state with the error's text. */
-async function guarded(body: () => void | Promise<void>): Promise<ConfigState> {
-  try {
-    await body();
-    return new InConfigState();
-  } catch (error) {
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    console.error(`${String(error)} ${stack}`);
-    return new ErrorConfigState(String(error));
-  }
-}
+const guarded = (body: () => void): Promise<ConfigState> =>
+  guardedApply(body, () => new InConfigState(), (text) => new ErrorConfigState(text));
 
 export class DarkModeEvent extends ConfigEvent {
   constructor(readonly darkMode: boolean) {
