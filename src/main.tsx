@@ -11,7 +11,7 @@ import { ConfigPage } from './config/ConfigPage';
 import { keepOfflinePictures } from './universal/offlinePictures';
 
 async function main(): Promise<void> {
-  installPlatform({ ...webPlatform() });
+  installPlatform(webPlatform());
   const bars = platform('systemBars');
   bars.setStyle({
     statusBarColor: 'transparent',

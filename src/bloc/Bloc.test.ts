@@ -122,6 +122,7 @@ describe('store', () => {
     vi.spyOn(blocLog, 'error').mockImplementation(() => {});
     const bloc = new TBloc();
     expect(() => bloc.add(new Boom())).not.toThrow();
+    bloc.add(new Step('a'));
     expect(bloc.log).toEqual([]);
   });
 });

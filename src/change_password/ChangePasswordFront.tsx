@@ -5,22 +5,20 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '../bloc';
-import { ConfigBloc } from '../config/ConfigBloc';
-import { themeAt } from '../config/themeColors';
 import { showDialog, useRoute } from '../navigation';
 import { CustomCupertionInputBox } from '../universal/CustomCupertionInputBox';
 import { FaIcon } from '../universal/FaIcon';
 import { ErpForm, FormKey, unfocus } from '../universal/Form';
+import { useInputLook } from '../universal/inputLook';
+import { PasswordVisibilityToggle } from '../universal/PasswordVisibilityToggle';
 import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 import { IsPassWordChangedEvent, SetAPIMessageNull } from './ChangePasswordEvent';
 import { ChangePasswordProvider } from './ChangePasswordProvider';
 
-const TOGGLE_GREY = argb(0xff9e9e9e);
 const ERROR_RED = argb(0xfff44336);
 
 export const currentPasswordValidator = (text: string) => (text === '' ? 'Please Enter Current Password.' : null);
@@ -71,14 +69,6 @@ function ErrorAlert({ message }: { message: string }): ReactNode {
   );
 }
 
-function ShowHideToggle({ shown, onToggle, field }: { shown: boolean; onToggle: () => void; field: string }) {
-  return (
-    <IconButton aria-label={shown ? `Hide ${field}` : `Show ${field}`} onClick={onToggle} edge="end">
-      <FaIcon code={shown ? 0xf06e : 0xf070} color={TOGGLE_GREY} size={24} />
-    </IconButton>
-  );
-}
-
 /** The form: current password, the new one twice, and the server's answer under the button. */
 export function ChangePasswordFront(): ReactNode {
   const bloc = ChangePasswordBloc();
@@ -86,8 +76,6 @@ export function ChangePasswordFront(): ReactNode {
   // Until the store has answered our SetAPIMessageNull, what it holds is the last visit's answer: not shown.
   const [stateAtOpening] = useState(state);
   const answerIsCurrent = state !== stateAtOpening;
-  const config = ConfigBloc();
-  useBloc(config);
   const { navigator } = useRoute();
   const [formKey] = useState(() => new FormKey());
   const [currentPasswordController] = useState(() => new TextController());
@@ -125,7 +113,7 @@ export function ChangePasswordFront(): ReactNode {
     });
   };
 
-  const color1 = argb(themeAt(config.selectedThemeIndex).color1);
+  const { color1 } = useInputLook();
 
   const passwordField = (
     label: string,
@@ -141,7 +129,7 @@ export function ChangePasswordFront(): ReactNode {
       enabled
       obscureText={!shown}
       minLines={1}
-      suffixIcon={<ShowHideToggle field={label.toLowerCase()} shown={shown} onToggle={() => setShown(!shown)} />}
+      suffixIcon={<PasswordVisibilityToggle field={label.toLowerCase()} shown={shown} onToggle={() => setShown(!shown)} />}
       validator={validator}
     />
   );

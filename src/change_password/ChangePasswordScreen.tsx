@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useBloc } from '../bloc';
 import type { ChangePasswordBloc } from './ChangePasswordBloc';
 import { LoadChangePasswordEvent } from './ChangePasswordEvent';
 import { UnChangePasswordState } from './ChangePasswordState';
 import { ChangePasswordFront } from './ChangePasswordFront';
+import { PageSpinner } from '../universal/PageSpinner';
 
 /**
  * A spinner until this opening's load has completed, then the form. The form is made anew on every opening, so
@@ -28,11 +27,7 @@ export function ChangePasswordScreen({ changePasswordBloc }: { changePasswordBlo
   }, [changePasswordBloc]);
 
   if (!loaded || state instanceof UnChangePasswordState) {
-    return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress thickness={2} aria-label="Loading" />
-      </Box>
-    );
+    return <PageSpinner />;
   }
   return <ChangePasswordFront />;
 }

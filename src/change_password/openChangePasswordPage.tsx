@@ -1,6 +1,5 @@
 import { createRef, lazy, Suspense, type ReactNode, type RefObject } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { PageSpinner } from '../universal/PageSpinner';
 import { appNavigator, type Navigator } from '../navigation';
 
 // Loaded when first opened: nothing of it is needed for the first screen.
@@ -8,13 +7,7 @@ const ChangePasswordPage = lazy(() => import('./ChangePasswordPage').then((m) =>
 
 function LazyChangePasswordPage({ globalKey }: { globalKey: RefObject<HTMLDivElement | null> }): ReactNode {
   return (
-    <Suspense
-      fallback={
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress thickness={2} aria-label="Loading" />
-        </Box>
-      }
-    >
+    <Suspense fallback={<PageSpinner />}>
       <ChangePasswordPage globalKey={globalKey} />
     </Suspense>
   );

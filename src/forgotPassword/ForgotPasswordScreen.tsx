@@ -1,12 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../bloc';
 import type { ForgotPasswordBloc } from './ForgotPasswordBloc';
 import { LoadForgotPasswordEvent } from './ForgotPasswordEvent';
 import { UnForgotPasswordState } from './ForgotPasswordState';
 import { ForgotPasswordFront } from './forgot_widget/ForgotPasswordFront';
+import { PageSpinner } from '../universal/PageSpinner';
 
 /**
  * Shows the form once the store has been loaded. Later events never bring the spinner back: they complete at
@@ -20,11 +19,7 @@ export function ForgotPasswordScreen({ forgotPasswordBloc }: { forgotPasswordBlo
   }, [forgotPasswordBloc]);
 
   if (state instanceof UnForgotPasswordState) {
-    return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: theme.palette.background.default }}>
-        <CircularProgress thickness={2} aria-label="Loading" />
-      </Box>
-    );
+    return <PageSpinner background={theme.palette.background.default} />;
   }
   return <ForgotPasswordFront />;
 }

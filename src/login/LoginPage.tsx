@@ -12,6 +12,7 @@ import { diagonalClipPath } from '../universal/diagonalClip';
 import { FaIcon } from '../universal/FaIcon';
 import { ErpForm, FormKey, unfocus } from '../universal/Form';
 import { showFailureSnackBar } from '../universal/snackBar';
+import { PageSpinner } from '../universal/PageSpinner';
 import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
 
@@ -26,13 +27,7 @@ const ForgotPasswordPage = lazy(() =>
 
 function LazyForgotPasswordPage(): ReactNode {
   return (
-    <Suspense
-      fallback={
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={32} thickness={2} />
-        </Box>
-      }
-    >
+    <Suspense fallback={<PageSpinner />}>
       <ForgotPasswordPage />
     </Suspense>
   );

@@ -19,11 +19,9 @@ export interface PlatformFacilities {
   systemBars: SystemBars;
 }
 
-type Registry = Partial<PlatformFacilities> & Record<string, unknown>;
+const installed: Partial<PlatformFacilities> = {};
 
-const installed: Registry = {};
-
-export function installPlatform(facilities: Partial<PlatformFacilities> & Record<string, unknown>): void {
+export function installPlatform(facilities: Partial<PlatformFacilities>): void {
   Object.assign(installed, facilities);
 }
 
@@ -34,5 +32,5 @@ export function platform<K extends keyof PlatformFacilities>(name: K): PlatformF
 }
 
 export function clearPlatform(): void {
-  for (const key of Object.keys(installed)) delete installed[key];
+  for (const key of Object.keys(installed) as Array<keyof PlatformFacilities>) delete installed[key];
 }

@@ -17,6 +17,7 @@ import { showValue } from '../../erp';
 import { showDialog, useRoute, useWillPop } from '../../navigation';
 import { CustomCupertionInputBox } from '../../universal/CustomCupertionInputBox';
 import { FaIcon } from '../../universal/FaIcon';
+import { PasswordVisibilityToggle } from '../../universal/PasswordVisibilityToggle';
 import { ErpForm, FormKey, unfocus } from '../../universal/Form';
 import { showFailureSnackBar, showSuccessSnackBar } from '../../universal/snackBar';
 import { argb } from '../../utils/argb';
@@ -50,14 +51,6 @@ export const confirmPasswordValidator = (text: string, newPassword: string) => {
 };
 
 const onPrimary = { bgcolor: ORANGE_ACCENT, color: '#fff', '&:hover': { bgcolor: ORANGE_ACCENT } };
-
-function EyeButton({ shown, onToggle, field }: { shown: boolean; onToggle: () => void; field: string }): ReactNode {
-  return (
-    <IconButton aria-label={shown ? `Hide ${field}` : `Show ${field}`} onClick={onToggle} edge="end">
-      <FaIcon code={shown ? 0xf06e : 0xf070} color={GREY} size={20} />
-    </IconButton>
-  );
-}
 
 function LeaveConfirmation(): ReactNode {
   const { route, navigator } = useRoute();
@@ -214,8 +207,9 @@ export function ForgotPasswordFront(): ReactNode {
         obscureText={!bloc.isShowNewPassword}
         minLines={1}
         suffixIcon={
-          <EyeButton
+          <PasswordVisibilityToggle
             field="new password"
+            size={20}
             shown={bloc.isShowNewPassword}
             onToggle={() => bloc.add(new ShowHidePassword(!bloc.isShowNewPassword))}
           />
@@ -230,8 +224,9 @@ export function ForgotPasswordFront(): ReactNode {
         obscureText={!bloc.isShowConfirmPassword}
         minLines={1}
         suffixIcon={
-          <EyeButton
+          <PasswordVisibilityToggle
             field="confirmation"
+            size={20}
             shown={bloc.isShowConfirmPassword}
             onToggle={() => bloc.add(new ShowHideConfirmPassword(!bloc.isShowConfirmPassword))}
           />
