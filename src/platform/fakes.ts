@@ -1,5 +1,9 @@
 /** Stand-ins for the platform facilities, for tests: each records what the app asked and answers as told. */
 import type { AppControl } from './appControl';
+import type { SystemClipboard } from './clipboard';
+import type { DocumentOutput } from './documentOutput';
+import type { ContactCard, Launcher } from './launcher';
+import type { SpeechHandlers, SpeechRecognizer } from './speech';
 import type { ConnectivityMonitor } from './connectivity';
 import { PromptGate, type DeviceCredentialVerdict, type EnrollOutcome } from './deviceCredential';
 import type { AppPermission, PermissionService, PermissionStatus } from './permissions';
@@ -136,6 +140,102 @@ export class FakeSystemBars implements SystemBars {
   }
 }
 
+/** Records every hand-over; `failNext` makes the next one reject. */
+export class FakeLauncher implements Launcher {
+  readonly launched: Array<{ kind: 'dial' | 'contact' | 'text' | 'mail' | 'url'; value: string; contact?: ContactCard }> = [];
+  failNext: Error | null = null;
+
+  #record(kind: FakeLauncher['launched'][number]['kind'], value: string, contact?: ContactCard): Promise<void> {
+    if (this.failNext) {
+      const error = this.failNext;
+      this.failNext = null;
+      return Promise.reject(error);
+    }
+    this.launched.push(contact ? { kind, value, contact } : { kind, value });
+    return Promise.resolve();
+  }
+
+  dial(number: string): Promise<void> {
+    return this.#record('dial', number);
+  }
+  showOrCreateContact(contact: ContactCard): Promise<void> {
+    return this.#record('contact', contact.number, contact);
+  }
+  sendText(number: string): Promise<void> {
+    return this.#record('text', number);
+  }
+  sendMail(address: string): Promise<void> {
+    return this.#record('mail', address);
+  }
+  openUrl(url: string): Promise<void> {
+    return this.#record('url', url);
+  }
+}
+
+export class FakeClipboard implements SystemClipboard {
+  text: string | null = null;
+  writeText(text: string): Promise<void> {
+    this.text = text;
+    return Promise.resolve();
+  }
+}
+
+/** A recogniser the test speaks through: `hear(text)` delivers a recognised text to the registered handlers. */
+export class FakeSpeech implements SpeechRecognizer {
+  isSupported = true;
+  readonly listens: string[] = [];
+  stops = 0;
+  handlers: SpeechHandlers | null = null;
+  failListen: Error | null = null;
+
+  setHandlers(handlers: SpeechHandlers): () => void {
+    this.handlers = handlers;
+    return () => {
+      if (this.handlers === handlers) {
+        this.handlers = null;
+        this.stops += 1;
+      }
+    };
+  }
+  activate(): Promise<boolean> {
+    return Promise.resolve(this.isSupported);
+  }
+  listen(locale: string): Promise<void> {
+    if (this.failListen) return Promise.reject(this.failListen);
+    this.listens.push(locale);
+    this.handlers?.onRecognitionStarted?.();
+    return Promise.resolve();
+  }
+  stop(): Promise<void> {
+    this.stops += 1;
+    return Promise.resolve();
+  }
+  hear(text: string, final = false): void {
+    this.handlers?.onRecognitionResult?.(text);
+    if (final) this.handlers?.onRecognitionComplete?.(text);
+  }
+}
+
+/** Keeps what was written, printed and shared. */
+export class FakeDocumentOutput implements DocumentOutput {
+  readonly files = new Map<string, Uint8Array>();
+  readonly printed: Array<{ bytes: Uint8Array; documentName: string }> = [];
+  readonly shared: Array<{ bytes: Uint8Array; fileName: string }> = [];
+
+  writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string> {
+    this.files.set(name, bytes);
+    return Promise.resolve(`/tmp/${name}`);
+  }
+  printPdf(bytes: Uint8Array, documentName: string): Promise<void> {
+    this.printed.push({ bytes, documentName });
+    return Promise.resolve();
+  }
+  sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
+    this.shared.push({ bytes, fileName });
+    return Promise.resolve();
+  }
+}
+
 /** Every facility faked, for tests that start the whole app. */
 export function fakePlatform(overrides: {
   connectivity?: FakeConnectivity;
@@ -143,6 +243,10 @@ export function fakePlatform(overrides: {
   deviceCredential?: FakeDeviceCredential;
   appControl?: FakeAppControl;
   systemBars?: FakeSystemBars;
+  launcher?: FakeLauncher;
+  clipboard?: FakeClipboard;
+  speech?: FakeSpeech;
+  documentOutput?: FakeDocumentOutput;
 } = {}) {
   return {
     connectivity: overrides.connectivity ?? new FakeConnectivity(),
@@ -150,5 +254,9 @@ export function fakePlatform(overrides: {
     deviceCredential: overrides.deviceCredential ?? new FakeDeviceCredential(),
     appControl: overrides.appControl ?? new FakeAppControl(),
     systemBars: overrides.systemBars ?? new FakeSystemBars(),
+    launcher: overrides.launcher ?? new FakeLauncher(),
+    clipboard: overrides.clipboard ?? new FakeClipboard(),
+    speech: overrides.speech ?? new FakeSpeech(),
+    documentOutput: overrides.documentOutput ?? new FakeDocumentOutput(),
   };
 }

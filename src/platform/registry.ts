@@ -1,8 +1,12 @@
 import type { AppControl } from './appControl';
+import type { SystemClipboard } from './clipboard';
 import type { ConnectivityMonitor } from './connectivity';
 import type { DeviceCredentialPrompt } from './deviceCredential';
+import type { DocumentOutput } from './documentOutput';
+import type { Launcher } from './launcher';
 import type { PermissionService } from './permissions';
 import type { PreferenceStorage } from './preferences';
+import type { SpeechRecognizer } from './speech';
 import type { SystemBars } from './systemBars';
 
 /**
@@ -17,6 +21,10 @@ export interface PlatformFacilities {
   deviceCredential: DeviceCredentialPrompt;
   appControl: AppControl;
   systemBars: SystemBars;
+  launcher: Launcher;
+  clipboard: SystemClipboard;
+  speech: SpeechRecognizer;
+  documentOutput: DocumentOutput;
 }
 
 const installed: Partial<PlatformFacilities> = {};

@@ -1,9 +1,13 @@
 import { WebAppControl } from './appControl';
+import { WebClipboard } from './clipboard';
 import { WebConnectivity } from './connectivity';
 import { WebDeviceCredential } from './deviceCredential';
+import type { DocumentOutput } from './documentOutput';
+import { WebLauncher } from './launcher';
 import { WebPermissions } from './permissions';
 import { WebPreferenceStorage } from './preferences';
 import type { PlatformFacilities } from './registry';
+import type { SpeechRecognizer } from './speech';
 import { WebSystemBars } from './systemBars';
 
 /** The facilities of the installable web app. */
@@ -15,5 +19,24 @@ export function webPlatform(): PlatformFacilities {
     deviceCredential: new WebDeviceCredential(),
     appControl: new WebAppControl(),
     systemBars: new WebSystemBars(),
+    launcher: new WebLauncher(),
+    clipboard: new WebClipboard(),
+    speech: unsupportedSpeech,
+    documentOutput: noDocumentOutput,
   };
 }
+
+// Until the web versions of these two are written, they say plainly that this build cannot do it.
+const unsupportedSpeech: SpeechRecognizer = {
+  isSupported: false,
+  setHandlers: () => () => {},
+  activate: () => Promise.resolve(false),
+  listen: () => Promise.reject(new Error('Speech recognition is not available')),
+  stop: () => Promise.resolve(),
+};
+
+const noDocumentOutput: DocumentOutput = {
+  writeTemporaryFile: () => Promise.reject(new Error('No temporary directory')),
+  printPdf: () => Promise.reject(new Error('Printing is not available')),
+  sharePdf: () => Promise.reject(new Error('Sharing is not available')),
+};

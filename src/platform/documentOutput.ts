@@ -1,0 +1,9 @@
+/** The temporary directory, the print dialog and the share sheet, for a document the app made (the slip PDF). */
+export interface DocumentOutput {
+  /** Writes the bytes to `name` in the temporary directory, replacing what was there; resolves with its path. */
+  writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string>;
+  /** Hands a PDF to the print dialog under `documentName`; resolves once the dialog is done or closed. */
+  printPdf(bytes: Uint8Array, documentName: string): Promise<void>;
+  /** Hands a PDF to the share sheet as `fileName` (with ".pdf"); resolves once the sheet is done or closed. */
+  sharePdf(bytes: Uint8Array, fileName: string): Promise<void>;
+}

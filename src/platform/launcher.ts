@@ -1,0 +1,131 @@
+/**
+ * Hands addresses to the phone's own apps: the dialler, messages, mail, contacts and the document viewer.
+ * Values come from the server, so every address is built here, encoded, never by string pasting at the caller.
+ * Each call resolves once the hand-over is done (not when the other app is finished) and rejects when it fails.
+ */
+export interface ContactCard {
+  number: string;
+  /** Shown by the contacts app when it offers to create the contact; optional. */
+  name?: string;
+  email?: string;
+}
+
+export interface Launcher {
+  /** Places a call where the app may (native, phone permission granted); otherwise opens the dialler. */
+  dial(number: string): Promise<void>;
+  /** Shows the contact that has this number, or offers to create one. */
+  showOrCreateContact(contact: ContactCard): Promise<void>;
+  /** Opens the messages app addressed to the number. */
+  sendText(number: string): Promise<void>;
+  /** Opens a mail app addressed to the address. */
+  sendMail(address: string): Promise<void>;
+  /** Hands a web address (a policy document) to whatever opens such addresses. */
+  openUrl(url: string): Promise<void>;
+}
+
+/** A phone number in a URI: digits, "+", "*", "#" and the visual separators survive; everything else is escaped. */
+export function telUri(number: string): string {
+  return `tel:${encodeURIComponent(number.trim()).replace(/%2B/gi, '+')}`;
+}
+
+export function smsUri(number: string): string {
+  return `sms:${encodeURIComponent(number.trim()).replace(/%2B/gi, '+')}`;
+}
+
+/** The address stays one address: "?", "&", "#" and the like cannot add headers or a body. */
+export function mailtoUri(address: string): string {
+  return `mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}`;
+}
+
+/** A vCard 3.0 for a new contact; the text values are escaped as the format asks. */
+export function vCard(contact: ContactCard): string {
+  const esc = (text: string) => text.replace(/\\/g, '\\\\').replace(/\n/g, '\\n').replace(/([,;])/g, '\\$1');
+  const lines = ['BEGIN:VCARD', 'VERSION:3.0'];
+  const name = contact.name?.trim() || contact.number;
+  lines.push(`FN:${esc(name)}`, `N:${esc(name)};;;;`, `TEL;TYPE=CELL:${esc(contact.number)}`);
+  if (contact.email) lines.push(`EMAIL;TYPE=WORK:${esc(contact.email)}`);
+  lines.push('END:VCARD');
+  return `${lines.join('\r\n')}\r\n`;
+}
+
+export interface LinkEnvironment {
+  /** Follows a link the browser hands to another app (tel:, sms:, mailto:). */
+  follow(uri: string): void;
+  /** Opens a web address in a new browsing context, with no way back to this one. */
+  open(url: string): void;
+  /** Offers a file: the share sheet where the browser has one for files, otherwise a download. */
+  offerFile(file: File): Promise<void>;
+}
+
+function browserLinks(win: Window = window): LinkEnvironment {
+  return {
+    follow(uri) {
+      const a = win.document.createElement('a');
+      a.href = uri;
+      a.rel = 'noopener';
+      a.click();
+    },
+    open(url) {
+      win.open(url, '_blank', 'noopener');
+    },
+    async offerFile(file) {
+      const nav = win.navigator as Navigator & { canShare?: (data: ShareData) => boolean };
+      if (typeof nav.share === 'function' && nav.canShare?.({ files: [file] })) {
+        try {
+          await nav.share({ files: [file] });
+          return;
+        } catch (error) {
+          // Closing the sheet is the user's answer, not a failure.
+          if (error instanceof DOMException && error.name === 'AbortError') return;
+          throw error;
+        }
+      }
+      const url = URL.createObjectURL(file);
+      try {
+        const a = win.document.createElement('a');
+        a.href = url;
+        a.download = file.name;
+        a.click();
+      } finally {
+        setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      }
+    },
+  };
+}
+
+/**
+ * Web: the browser cannot place a call itself, so `tel:` opens the dialler; a new contact is a vCard file,
+ * shared or downloaded; a document opens in a new tab.
+ */
+export class WebLauncher implements Launcher {
+  constructor(private readonly links: LinkEnvironment = browserLinks()) {}
+
+  dial(number: string): Promise<void> {
+    this.links.follow(telUri(number));
+    return Promise.resolve();
+  }
+
+  showOrCreateContact(contact: ContactCard): Promise<void> {
+    const file = new File([vCard(contact)], 'contact.vcf', { type: 'text/vcard' });
+    return this.links.offerFile(file);
+  }
+
+  sendText(number: string): Promise<void> {
+    this.links.follow(smsUri(number));
+    return Promise.resolve();
+  }
+
+  sendMail(address: string): Promise<void> {
+    this.links.follow(mailtoUri(address));
+    return Promise.resolve();
+  }
+
+  openUrl(url: string): Promise<void> {
+    const parsed = new URL(url, globalThis.location?.href);
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+      return Promise.reject(new Error(`Not a web address: ${url}`));
+    }
+    this.links.open(parsed.href);
+    return Promise.resolve();
+  }
+}
