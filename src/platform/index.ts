@@ -18,4 +18,5 @@ export type { Launcher, ContactCard, LinkEnvironment } from './launcher';
 export { WebClipboard } from './clipboard';
 export type { SystemClipboard } from './clipboard';
 export type { SpeechRecognizer, SpeechHandlers } from './speech';
-export type { DocumentOutput } from './documentOutput';
+export { WebDocumentOutput } from './documentOutput';
+export type { DocumentOutput, DocumentEnvironment } from './documentOutput';

@@ -2,7 +2,8 @@ import { WebAppControl } from './appControl';
 import { WebClipboard } from './clipboard';
 import { WebConnectivity } from './connectivity';
 import { WebDeviceCredential } from './deviceCredential';
-import type { DocumentOutput } from './documentOutput';
+import { browserDocuments } from './browserDocuments';
+import { WebDocumentOutput } from './documentOutput';
 import { WebLauncher } from './launcher';
 import { WebPermissions } from './permissions';
 import { WebPreferenceStorage } from './preferences';
@@ -22,21 +23,15 @@ export function webPlatform(): PlatformFacilities {
     launcher: new WebLauncher(),
     clipboard: new WebClipboard(),
     speech: unsupportedSpeech,
-    documentOutput: noDocumentOutput,
+    documentOutput: new WebDocumentOutput(browserDocuments()),
   };
 }
 
-// Until the web versions of these two are written, they say plainly that this build cannot do it.
+// Until the web version is written, it says plainly that this build cannot do it.
 const unsupportedSpeech: SpeechRecognizer = {
   isSupported: false,
   setHandlers: () => () => {},
   activate: () => Promise.resolve(false),
   listen: () => Promise.reject(new Error('Speech recognition is not available')),
   stop: () => Promise.resolve(),
-};
-
-const noDocumentOutput: DocumentOutput = {
-  writeTemporaryFile: () => Promise.reject(new Error('No temporary directory')),
-  printPdf: () => Promise.reject(new Error('Printing is not available')),
-  sharePdf: () => Promise.reject(new Error('Sharing is not available')),
 };

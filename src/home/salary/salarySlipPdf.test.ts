@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import brevonLogo from '../../../public/assets/images/brevonLogo.png?inline';
 import { readPdf } from '../../test/readPdf';
 import { buildSalarySlipPdf } from './salarySlipPdf';
 import { salarySlipSheet, slipDocumentName, type SalarySlipRecords } from './salarySlipSheet';
@@ -18,7 +18,7 @@ const records: SalarySlipRecords = {
   empBasicInfo: { F_NAME: 'Asha', M_NAME: 'K', L_NAME: 'Rao', DOJ: '2019-06-01', COMP_NAME: 'Brevon Technologies Pvt. Ltd.', HIRED_TO: '1' },
   salInfo: { PF_ACCOUNT: 'MH/PUN/0048213/000/0001001', ESIC_ACCOUNT: 'N/A' },
 };
-const logo = new Uint8Array(readFileSync(new URL('../../../public/assets/images/brevonLogo.png', import.meta.url)));
+const logo = Uint8Array.from(atob(brevonLogo.split(',')[1] ?? ''), (c) => c.charCodeAt(0));
 const build = (r: SalarySlipRecords) => buildSalarySlipPdf(salarySlipSheet(r), slipDocumentName(r), logo);
 
 describe('salary slip document', () => {
