@@ -1,4 +1,4 @@
-import { field, isRecord, showValue, type ErpRecord } from '../erp';
+import { field, isRecord, showValue } from '../erp';
 
 /** How a status shows: a check for approved, a cross for cancelled, any other status as its own text. */
 export type StatusMark = { kind: 'approved' } | { kind: 'cancelled' } | { kind: 'text'; text: string };
@@ -9,10 +9,12 @@ export function statusMark(status: unknown): StatusMark {
   return { kind: 'text', text: showValue(status) };
 }
 
-/** A record's field as text; a list element that is not a record reads as having no fields. */
-export function recordText(record: unknown, key: string): string {
-  return showValue(isRecord(record) ? field(record, key) : null);
+/** A record's field; a list element that is not a record reads as having no fields. */
+export function recordValue(record: unknown, key: string): unknown {
+  return isRecord(record) ? field(record, key) : null;
 }
+
+export const recordText = (record: unknown, key: string): string => showValue(recordValue(record, key));
 
 /**
  * The raise date, year-month-day turned to day-month-year with the same digits ("2021-03-05" is "05-03-2021").
@@ -38,4 +40,5 @@ export function remarksText(row: unknown): string {
 
 export const approverText = (row: unknown): string => `${recordText(row, 'F_NAME')} (${recordText(row, 'APPROVER_ID')})`;
 
-export type ClaimList = ErpRecord[] | null;
+/** A claim list or approval list as the server sent it; null when there is none to show. */
+export type ClaimList = readonly unknown[] | null;

@@ -1,0 +1,200 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import { useBloc } from '../../bloc';
+import { ConfigBloc } from '../../config/ConfigBloc';
+import { showDialog, useRoute } from '../../navigation';
+import { DataNotAvailable } from '../../universal/DataNotAvailable';
+import { fwTimes } from '../../universal/frameUnits';
+import { ShimmerListTiles } from '../../universal/Shimmer';
+import { argb } from '../../utils/argb';
+import {
+  ClaimBloc,
+  SetClaimAllData,
+  SetClaimAprovalDataEvent,
+  SetClaimAprovalLoadingEvent,
+  SetClaimPendingData,
+  SetLoadingEvent,
+  type ClaimBlocStore,
+} from '../ClaimBloc';
+import { ClaimProvider } from '../ClaimProvider';
+import { amountText, approverText, raiseDateText, recordText, recordValue, remarksText, requestIdText, type ClaimList } from '../claimTexts';
+import { StatusMark } from './StatusMark';
+
+/** What tells the two tabs apart. */
+interface Tab {
+  name: string;
+  load: (provider: ClaimProvider) => Promise<ClaimList>;
+  store: (list: ClaimList) => SetClaimPendingData | SetClaimAllData;
+  list: (bloc: ClaimBlocStore) => ClaimList;
+  /** The approval dialog's content when there is no approval list. */
+  noLevels: () => ReactNode;
+}
+
+const PENDING: Tab = {
+  name: 'pending',
+  load: (p) => p.getClaimPendingRequest(),
+  store: (list) => new SetClaimPendingData(list),
+  list: (bloc) => bloc.claimPendingData,
+  noLevels: () => <Box sx={{ textAlign: 'center', py: 2 }}>No data found</Box>,
+};
+
+const ALL: Tab = {
+  name: 'all',
+  load: (p) => p.getAllClaimPendingRequest(),
+  store: (list) => new SetClaimAllData(list),
+  list: (bloc) => bloc.claimAllData,
+  noLevels: () => (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <DataNotAvailable />
+    </Box>
+  ),
+};
+
+/** Rows alternate between two shades, by their place in the list. */
+function rowShade(index: number, darkMode: boolean): string {
+  if (darkMode) return index % 2 === 0 ? argb(0xff171717) : '#000000';
+  return index % 2 === 0 ? argb(0xfff9f9f9) : '#ffffff';
+}
+
+function Labelled({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>
+      <Box component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+        {label}
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+function ClaimCard({ record, index, onTap }: { record: unknown; index: number; onTap: () => void }): ReactNode {
+  const { darkMode } = ConfigBloc();
+  return (
+    <ButtonBase
+      component="div"
+      role="button"
+      data-testid="claim-card"
+      onClick={onTap}
+      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, bgcolor: rowShade(index, darkMode), textAlign: 'start', fontFamily: 'inherit' }}
+    >
+      <Labelled label="Date">
+        <Box component="span" sx={{ fontSize: 12 }}>
+          {raiseDateText(record)}
+        </Box>
+      </Labelled>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box component="span" sx={{ fontSize: 15, fontWeight: 500, overflowWrap: 'anywhere' }}>
+          {amountText(record)}
+        </Box>
+        <Box component="span" sx={{ fontSize: 12, color: 'grey.500', overflowWrap: 'anywhere' }}>
+          {requestIdText(record)}
+        </Box>
+      </Box>
+      <Labelled label="Status">
+        <StatusMark status={recordValue(record, 'CL_REQ_STATUS')} />
+      </Labelled>
+    </ButtonBase>
+  );
+}
+
+function ApprovalRow({ row }: { row: unknown }): ReactNode {
+  const { darkMode } = ConfigBloc();
+  return (
+    <Box data-testid="approval-row" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, mb: 1, bgcolor: darkMode ? argb(0xff171717) : argb(0xfff9f9f9) }}>
+      <Labelled label="Level">
+        <Box component="span" sx={{ fontSize: 12 }}>
+          {recordText(row, 'APPROVER_LEVEL')}
+        </Box>
+      </Labelled>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box component="span" sx={{ width: fwTimes(0.6), maxWidth: '100%', fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
+          {approverText(row)}
+        </Box>
+        <Box component="span" sx={{ fontSize: 12, color: 'grey.500', overflowWrap: 'anywhere' }}>
+          {remarksText(row)}
+        </Box>
+      </Box>
+      <Labelled label="Status">
+        <StatusMark status={recordValue(row, 'MS_STATUS')} />
+      </Labelled>
+    </Box>
+  );
+}
+
+/** The approval levels of the claim last tapped, read from the store each time the dialog is drawn. */
+function ApprovalDialog({ tab }: { tab: Tab }): ReactNode {
+  const bloc = ClaimBloc();
+  useBloc(bloc);
+  const { navigator, route } = useRoute();
+  const rows = bloc.claimApprovalData;
+  return (
+    <>
+      <DialogContent sx={{ px: 1.5, pt: 2 }} data-testid="approval-dialog">
+        {rows === null ? tab.noLevels() : rows.map((row, i) => <ApprovalRow key={i} row={row} />)}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => navigator.remove(route)}>Close</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function Dashboard({ tab }: { tab: Tab }): ReactNode {
+  const bloc = ClaimBloc();
+  useBloc(bloc);
+  const { navigator } = useRoute();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    bloc.add(new SetLoadingEvent(true));
+    void tab.load(new ClaimProvider()).then((list) => {
+      // Stored even when the tab has gone out of view meanwhile.
+      bloc.add(tab.store(list));
+      bloc.add(new SetLoadingEvent(false));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc, tab]);
+
+  const showApprovalDialog = () => showDialog(() => <ApprovalDialog tab={tab} />, { navigator, barrierDismissible: false });
+
+  const openLevels = async (record: unknown) => {
+    bloc.add(new SetClaimAprovalLoadingEvent(true));
+    const rows = await new ClaimProvider().getApprovalDetails(recordText(record, 'CL_REQ_ID'));
+    bloc.add(new SetClaimAprovalDataEvent(rows));
+    bloc.add(new SetClaimAprovalLoadingEvent(false));
+    // A dialog for a page the user has left would open over whatever they went on to.
+    if (mounted.current) await showApprovalDialog();
+  };
+
+  if (bloc.isListLoading) return <ShimmerListTiles />;
+  const list = tab.list(bloc);
+  if (list === null) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+        <DataNotAvailable />
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid={`claim-${tab.name}-list`} sx={{ height: '100%', overflowY: 'auto' }}>
+      {list.map((record, i) => (
+        <ClaimCard key={i} record={record} index={i} onTap={() => void openLevels(record)} />
+      ))}
+    </Box>
+  );
+}
+
+export function ClaimPendingDashboard(): ReactNode {
+  return <Dashboard tab={PENDING} />;
+}
+
+export function ClaimAllDashBoard(): ReactNode {
+  return <Dashboard tab={ALL} />;
+}
