@@ -20,4 +20,5 @@ export const routeTable = {
   [RouteName.homePage]: HomePage,
   [RouteName.loginPage]: () => <LoginPage />,
   [RouteName.networkProblem]: lazyRoute(() => import('../404/NetworkProblem').then((m) => m.NetworkProblem)),
+  [RouteName.claimPage]: lazyRoute(() => import('../claim/ClaimPage').then((m) => m.ClaimPage)),
 } satisfies Partial<Record<RouteName, () => ReactNode>>;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetUserData } from '../bloc';
 import { ClaimBloc, InClaimState, LoadClaimEvent, SetClaimAllData, SetClaimPendingData, SetLoadingEvent, UnClaimState } from './ClaimBloc';
 
 afterEach(() => {
@@ -48,5 +49,17 @@ describe('claim store', () => {
     expect(bloc.isListLoading).toBe(true);
     expect(bloc.claimPendingData).toBeNull();
     expect(bloc.claimAllData).toEqual([{ CL_REQ_ID: '2' }]);
+  });
+
+  it('forgets the claims and flags at logout, ending not loaded', async () => {
+    const bloc = ClaimBloc();
+    bloc.add(new SetClaimAllData([{ CL_REQ_ID: '9' }]));
+    bloc.add(new SetLoadingEvent(true));
+    await bloc.idle();
+    resetUserData();
+    await bloc.idle();
+    expect(bloc.claimAllData).toEqual([]);
+    expect(bloc.isListLoading).toBe(false);
+    expect(bloc.state).toBeInstanceOf(UnClaimState);
   });
 });

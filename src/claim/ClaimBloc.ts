@@ -1,14 +1,23 @@
-import { Bloc, BlocEvent, BlocState, guardedApply, singleton, type ApplyArgs } from '../bloc';
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
 import type { ClaimList } from './claimTexts';
 
+// ---- states
+
 export abstract class ClaimState extends BlocState {}
-export class UnClaimState extends ClaimState {}
-export class InClaimState extends ClaimState {}
+export class UnClaimState extends ClaimState {
+  static readonly typeName = 'UnClaimState';
+}
+export class InClaimState extends ClaimState {
+  static readonly typeName = 'InClaimState';
+}
 export class ErrorClaimState extends ClaimState {
+  static readonly typeName = 'ErrorClaimState';
   constructor(readonly message: string) {
     super();
   }
 }
+
+// ---- the store
 
 /** The expense-claim store: the employee's pending and all claims, the last claim's approval levels, two flags. */
 export class ClaimBlocStore extends Bloc<ClaimEvent, ClaimState> {
@@ -32,14 +41,22 @@ export class ClaimBlocStore extends Bloc<ClaimEvent, ClaimState> {
 export const ClaimBloc = singleton(() => new ClaimBlocStore());
 export type ClaimBloc = ClaimBlocStore;
 
+// The claims are the signed-in employee's: logout clears them, so the next user never sees them.
+registerUserDataReset(() => ClaimBloc().reset());
+
+// ---- events
+
 type Args = ApplyArgs<ClaimState, ClaimBlocStore>;
 
 export abstract class ClaimEvent extends BlocEvent<ClaimState, ClaimBlocStore> {}
+
+const set = (bloc: ClaimBlocStore, fields: Partial<ClaimBlocStore>) => setFields(bloc, fields, () => new InClaimState());
 
 /** How long the claim page's placeholders stand when it opens. */
 export const CLAIM_LOAD_DELAY_MS = 500;
 
 export class LoadClaimEvent extends ClaimEvent {
+  static readonly typeName = 'LoadClaimEvent';
   applyAsync(): Promise<ClaimState> {
     return guardedApply(
       () => new Promise<void>((resolve) => setTimeout(resolve, CLAIM_LOAD_DELAY_MS)),
@@ -49,31 +66,53 @@ export class LoadClaimEvent extends ClaimEvent {
   }
 }
 
-/** Writes one field of the store and reports the store loaded. */
-abstract class SetClaimField<K extends keyof ClaimBlocStore> extends ClaimEvent {
-  protected abstract readonly key: K;
-  constructor(readonly value: ClaimBlocStore[K]) {
+/** The claim area's own flag for a running list request. */
+export class SetLoadingEvent extends ClaimEvent {
+  static readonly typeName = 'SetLoadingEvent';
+  constructor(readonly isLoading: boolean) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<ClaimState> {
-    bloc[this.key] = this.value;
-    return Promise.resolve(new InClaimState());
+    return set(bloc, { isListLoading: this.isLoading });
   }
 }
 
-/** The claim area's own flag for a running list request. */
-export class SetLoadingEvent extends SetClaimField<'isListLoading'> {
-  protected readonly key = 'isListLoading';
+export class SetClaimPendingData extends ClaimEvent {
+  static readonly typeName = 'SetClaimPendingData';
+  constructor(readonly data: ClaimList) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ClaimState> {
+    return set(bloc, { claimPendingData: this.data });
+  }
 }
-export class SetClaimPendingData extends SetClaimField<'claimPendingData'> {
-  protected readonly key = 'claimPendingData';
+
+export class SetClaimAllData extends ClaimEvent {
+  static readonly typeName = 'SetClaimAllData';
+  constructor(readonly data: ClaimList) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ClaimState> {
+    return set(bloc, { claimAllData: this.data });
+  }
 }
-export class SetClaimAllData extends SetClaimField<'claimAllData'> {
-  protected readonly key = 'claimAllData';
+
+export class SetClaimAprovalLoadingEvent extends ClaimEvent {
+  static readonly typeName = 'SetClaimAprovalLoadingEvent';
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ClaimState> {
+    return set(bloc, { isClaimApprovalLoading: this.isLoading });
+  }
 }
-export class SetClaimAprovalLoadingEvent extends SetClaimField<'isClaimApprovalLoading'> {
-  protected readonly key = 'isClaimApprovalLoading';
-}
-export class SetClaimAprovalDataEvent extends SetClaimField<'claimApprovalData'> {
-  protected readonly key = 'claimApprovalData';
+
+export class SetClaimAprovalDataEvent extends ClaimEvent {
+  static readonly typeName = 'SetClaimAprovalDataEvent';
+  constructor(readonly data: ClaimList) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ClaimState> {
+    return set(bloc, { claimApprovalData: this.data });
+  }
 }

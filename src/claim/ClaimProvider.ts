@@ -1,5 +1,5 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ERP_API, isSocketFailure, postForm, type FormFields } from '../erp';
+import { ERP_API, postForm, type FormFields } from '../erp';
 import type { ClaimList } from './claimTexts';
 
 /**
@@ -24,14 +24,16 @@ export class ClaimProvider {
 const employeeId = (): string => ConfigBloc().userLoggedInID ?? '';
 
 async function claimList(fields: FormFields, socketLine: string): Promise<ClaimList> {
-  let reply: unknown;
-  try {
-    reply = await postForm(ERP_API, fields);
-  } catch (error) {
-    console.error(isSocketFailure(error) ? socketLine : String(error));
+  const outcome = await postForm(ERP_API, fields);
+  if (outcome.kind === 'socketFailure') {
+    console.error(socketLine);
     return null;
   }
-  if (Array.isArray(reply)) return reply as ClaimList;
-  if (reply !== null) console.error(`Not a list: ${JSON.stringify(reply).slice(0, 200)}`);
+  if (outcome.kind === 'replyFailure') {
+    console.error(String(outcome.failure));
+    return null;
+  }
+  if (Array.isArray(outcome.json)) return outcome.json;
+  if (outcome.json !== null) console.error(`Not a list: ${JSON.stringify(outcome.json).slice(0, 200)}`);
   return null;
 }
