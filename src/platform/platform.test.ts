@@ -198,6 +198,20 @@ describe('web app control', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     expect(listener).toHaveBeenCalledOnce();
   });
+
+  it('waits for the focus before telling of the return, once', () => {
+    const listener = vi.fn();
+    const focus = vi.spyOn(document, 'hasFocus').mockReturnValue(false);
+    const off = new WebAppControl(window).onResume(listener);
+    document.dispatchEvent(new Event('visibilitychange'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(listener).not.toHaveBeenCalled();
+    focus.mockReturnValue(true);
+    window.dispatchEvent(new Event('focus'));
+    window.dispatchEvent(new Event('focus'));
+    expect(listener).toHaveBeenCalledOnce();
+    off();
+  });
 });
 
 describe('web system bars', () => {
