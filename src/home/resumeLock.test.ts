@@ -59,7 +59,9 @@ describe('the lock on return to the foreground', () => {
 
   it('lets through a return caused by the prompt that turned the lock on', async () => {
     const { prompt, lock, tick } = setUp();
-    lock.promptAnswered();
+    const stop = lock.start(() => () => {});
+    ResumeLock.promptAnswered();
+    stop();
     await tick(300);
     lock.onResume();
     expect(prompt.asked).toHaveLength(0);

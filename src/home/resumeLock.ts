@@ -21,12 +21,29 @@ export interface ResumeLockDeps {
  * web) no real return is ever let through unasked.
  */
 export class ResumeLock {
+  static readonly #live = new Set<ResumeLock>();
+
+  /** Another prompt of the app (turning the lock on) has just answered; its return is not a real one either. */
+  static promptAnswered(): void {
+    for (const lock of ResumeLock.#live) lock.promptAnswered();
+  }
+
   #promptRunning = false;
   #answeredAt = Number.NEGATIVE_INFINITY;
   readonly #now: () => number;
 
   constructor(private readonly deps: ResumeLockDeps) {
     this.#now = deps.now ?? (() => performance.now());
+  }
+
+  /** Follows returns to the foreground from `subscribe` until the returned function is called. */
+  start(subscribe: (onResume: () => void) => () => void): () => void {
+    ResumeLock.#live.add(this);
+    const stop = subscribe(() => this.onResume());
+    return () => {
+      ResumeLock.#live.delete(this);
+      stop();
+    };
   }
 
   /** The app is in the foreground again. */
@@ -40,7 +57,6 @@ export class ResumeLock {
     void this.checkPassword();
   }
 
-  /** Another prompt of the app (turning the lock on) has just answered; its return is not a real one either. */
   promptAnswered(): void {
     this.#answeredAt = this.#now();
   }
