@@ -145,20 +145,19 @@ describe('home store', () => {
     expect(logs.some((l) => l.includes("type 'number' is not a subtype of type 'String'"))).toBe(true);
   });
 
-  it('runs an event dispatched during the dashboard load after the load and its set events', async () => {
-    const order: string[] = [];
-    fakeErp((f) => {
-      order.push(f.ACT!);
-      return { body: f.ACT === 'MySalary' ? [{ NET_SAL: '1' }] : dashboard[f.ACT!] };
+  it('runs an event dispatched during the dashboard load after the load, ahead of the set events the load queues as it ends', async () => {
+    fakeErp((f) => ({ body: f.ACT === 'MySalary' ? [{ NET_SAL: '1' }] : dashboard[f.ACT!] }));
+    const bloc = HomeBloc();
+    const salaryStoredWith: string[] = [];
+    bloc.subscribe(() => {
+      if (bloc.salaryDetails.length > 0 && salaryStoredWith.length === 0) salaryStoredWith.push(`name "${bloc.firstName}"`);
     });
-    const { bloc, seen } = watch();
     bloc.add(new LoadHomeEvent());
     bloc.add(new LoadSalaryDetails());
     await bloc.idle();
-    expect(order.at(-1)).toBe('MySalary');
-    expect(seen.at(-3)).toBe('InHomeState Asha 1 2 1 1');
+    expect(salaryStoredWith).toEqual(['name ""']);
     expect(bloc.salaryDetails).toEqual([{ NET_SAL: '1' }]);
-    expect(bloc.isSalaryLoading).toBe(false);
+    expect([bloc.firstName, bloc.announcementsData.length, bloc.isSalaryLoading]).toEqual(['Asha', 1, false]);
   });
 
   it.each([

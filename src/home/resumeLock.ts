@@ -1,5 +1,7 @@
-import { DEVICE_LOCK_REASON } from '../config/startUp';
 import type { DeviceCredentialPrompt } from '../platform';
+
+/** What the device lock is asked with, as at start-up. */
+export const DEVICE_LOCK_REASON = 'We need to Authenticate your Identity';
 
 /**
  * A return to the foreground this soon after a prompt answered is the prompt's own doing: a system prompt that

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ConfigBloc } from '../config/ConfigBloc';
+import { useTheme } from '@mui/material/styles';
 import './Shimmer.css';
 
 interface BoneProps {
@@ -19,7 +19,8 @@ export interface ShimmerProps {
 
 /** A list tile still loading: a round leading picture and two lines of text. */
 export function ShimmerListTile({ darkMode }: ShimmerProps): ReactNode {
-  const dark = darkMode ?? ConfigBloc().darkMode;
+  const theme = useTheme();
+  const dark = darkMode ?? theme.erp.darkMode;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px' }}>
       <Bone dark={dark} style={{ width: 48, height: 48, borderRadius: '50%', flexShrink: 0 }} />
@@ -44,7 +45,8 @@ export function ShimmerListTiles({ count = 3, darkMode }: ShimmerProps & { count
 
 /** A profile still loading: a large round picture, the name lines, then blocks of content. */
 export function ProfileShimmer({ darkMode }: ShimmerProps): ReactNode {
-  const dark = darkMode ?? ConfigBloc().darkMode;
+  const theme = useTheme();
+  const dark = darkMode ?? theme.erp.darkMode;
   return (
     <div
       role="progressbar"
