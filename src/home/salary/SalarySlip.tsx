@@ -1,0 +1,70 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import { useBloc } from '../../bloc';
+import { ConfigBloc } from '../../config/ConfigBloc';
+import { field, isRecord } from '../../erp';
+import { useRoute } from '../../navigation';
+import { DataNotAvailable } from '../../universal/DataNotAvailable';
+import { ErpScaffold } from '../../universal/ErpScaffold';
+import { PageSpinner } from '../../universal/PageSpinner';
+import { argb } from '../../utils/argb';
+import { HomeBloc, LoadSalarySlipDetails } from '../HomeBloc';
+import { openSalarySlipDetail } from './openSalarySlipDetail';
+import { slipRecordsOf, slipText } from './salarySlipSheet';
+
+/** Rows shade by their place in the reply (not on screen): even 0xFFF9F9F9 / 0xFF171717, odd white / black. */
+function monthShade(position: number, darkMode: boolean): string {
+  if (darkMode) return position % 2 === 0 ? argb(0xff171717) : '#000000';
+  return position % 2 === 0 ? argb(0xfff9f9f9) : '#ffffff';
+}
+
+/** The months the server holds a slip for, newest first. */
+export function SalarySlip(): ReactNode {
+  const bloc = HomeBloc();
+  useBloc(bloc);
+  const { navigator } = useRoute();
+  const { darkMode } = ConfigBloc();
+  useEffect(() => {
+    bloc.add(new LoadSalarySlipDetails());
+  }, [bloc]);
+
+  const reply = bloc.salarySlip;
+  let body: ReactNode;
+  if (bloc.isSalarySlipLoading) body = <PageSpinner />;
+  else if (Object.keys(reply).length === 0) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
+        <DataNotAvailable />
+      </Box>
+    );
+  } else {
+    const listed = field(reply, 'salary_details');
+    const months: unknown[] = Array.isArray(listed) ? listed : [];
+    body = (
+      <Box data-testid="salary-slip-months">
+        {months
+          .map((month, position) => ({ month, position }))
+          .reverse()
+          .map(({ month, position }) => (
+            <ListItemButton
+              key={position}
+              onClick={() => void openSalarySlipDetail(navigator, slipRecordsOf(reply, month), month)}
+              sx={{ bgcolor: monthShade(position, darkMode), '&:hover': { bgcolor: monthShade(position, darkMode) } }}
+            >
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <ReceiptIcon />
+              </ListItemIcon>
+              <ListItemText primary={slipText(isRecord(month) ? month.SAL_MONTH : null)} />
+              <ArrowForwardIosIcon fontSize="small" />
+            </ListItemButton>
+          ))}
+      </Box>
+    );
+  }
+  return <ErpScaffold title="Salary Slip" body={body} />;
+}
