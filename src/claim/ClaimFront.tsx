@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useBloc } from '../bloc';
+import { useTheme } from '@mui/material/styles';
+import { useBloc, useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { cardLook } from '../universal/cardLook';
 import { fhTimes, frameMinHeight } from '../universal/frameUnits';
@@ -19,7 +20,8 @@ const SWIPE_PX = 60;
 export function ClaimFront(): ReactNode {
   const bloc = ClaimBloc();
   useBloc(bloc);
-  const { darkMode, isConnectedToNetwork } = ConfigBloc();
+  const { darkMode } = useTheme().erp;
+  const isConnectedToNetwork = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
   const [tab, setTab] = useState(0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
 

@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBloc } from '../bloc';
+import { useRouteLifetime } from '../navigation';
 import { ShimmerListTiles } from '../universal/Shimmer';
 import { LoadClaimEvent, UnClaimState, type ClaimBloc } from './ClaimBloc';
 import { ClaimFront } from './ClaimFront';
@@ -7,8 +8,8 @@ import { ClaimFront } from './ClaimFront';
 /** The placeholders while the claim store is not loaded, the claim tabs otherwise. */
 export function ClaimScreen({ claimBloc }: { claimBloc: ClaimBloc }): ReactNode {
   const state = useBloc(claimBloc);
-  useEffect(() => {
+  useRouteLifetime(() => {
     claimBloc.add(new LoadClaimEvent());
-  }, [claimBloc]);
+  });
   return state instanceof UnClaimState ? <ShimmerListTiles /> : <ClaimFront />;
 }

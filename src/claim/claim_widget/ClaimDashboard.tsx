@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
+import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
-import { ConfigBloc } from '../../config/ConfigBloc';
 import { showDialog, useRoute } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { fwTimes } from '../../universal/frameUnits';
@@ -72,7 +72,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }): 
 }
 
 function ClaimCard({ record, index, onTap }: { record: unknown; index: number; onTap: () => void }): ReactNode {
-  const { darkMode } = ConfigBloc();
+  const { darkMode } = useTheme().erp;
   return (
     <ButtonBase
       component="div"
@@ -102,7 +102,7 @@ function ClaimCard({ record, index, onTap }: { record: unknown; index: number; o
 }
 
 function ApprovalRow({ row }: { row: unknown }): ReactNode {
-  const { darkMode } = ConfigBloc();
+  const { darkMode } = useTheme().erp;
   return (
     <Box data-testid="approval-row" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, mb: 1, bgcolor: darkMode ? argb(0xff171717) : argb(0xfff9f9f9) }}>
       <Labelled label="Level">

@@ -1,8 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
-import { ConfigBloc } from '../../config/ConfigBloc';
+import { useRouteLifetime } from '../../navigation';
 import { field, showValue } from '../../erp';
 import { CustomLeaveCard } from '../../universal/CustomLeaveCard';
 import { ErpScaffold } from '../../universal/ErpScaffold';
@@ -15,9 +15,9 @@ export function Leave(): ReactNode {
   const bloc = HomeBloc();
   useBloc(bloc);
   const theme = useTheme();
-  useEffect(() => {
+  useRouteLifetime(() => {
     bloc.add(new LoadLeaveDetails());
-  }, [bloc]);
+  });
   const body = bloc.isLeaveLoading ? (
     <ShimmerListTiles />
   ) : (
@@ -33,5 +33,5 @@ export function Leave(): ReactNode {
       ))}
     </Box>
   );
-  return <ErpScaffold title="Leave" body={body} primaryColor={ConfigBloc().darkMode ? theme.erp.primaryColor : argb(0xfffafafa)} />;
+  return <ErpScaffold title="Leave" body={body} primaryColor={theme.erp.darkMode ? theme.erp.primaryColor : argb(0xfffafafa)} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Table from '@mui/material/Table';
@@ -8,7 +8,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
-import { ConfigBloc } from '../../config/ConfigBloc';
+import { useRouteLifetime } from '../../navigation';
 import { field, showValue, type ErpRecord } from '../../erp';
 import { cardLook } from '../../universal/cardLook';
 import { ErpScaffold } from '../../universal/ErpScaffold';
@@ -28,7 +28,7 @@ function SectionHeading({ title, dot }: { title: string; dot: number }): ReactNo
 }
 
 function Bordered({ children }: { children: ReactNode }): ReactNode {
-  const { darkMode } = ConfigBloc();
+  const { darkMode } = useTheme().erp;
   return <Box sx={{ border: `1px solid ${cardLook(darkMode).rule}`, borderRadius: 2, overflow: 'hidden' }}>{children}</Box>;
 }
 
@@ -98,9 +98,9 @@ function row([label, monthly, annum]: SalaryRow): ReactNode {
 export function Salary(): ReactNode {
   const bloc = HomeBloc();
   useBloc(bloc);
-  useEffect(() => {
+  useRouteLifetime(() => {
     bloc.add(new LoadSalaryDetails());
-  }, [bloc]);
+  });
   const record = bloc.salaryDetails[0];
   const body =
     bloc.isSalaryLoading || record === undefined ? (

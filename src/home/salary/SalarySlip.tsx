@@ -1,14 +1,14 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import ReceiptIcon from '@mui/icons-material/Receipt';
+import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
-import { ConfigBloc } from '../../config/ConfigBloc';
 import { field, isRecord } from '../../erp';
-import { useRoute } from '../../navigation';
+import { useRoute, useRouteLifetime } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { ErpScaffold } from '../../universal/ErpScaffold';
 import { PageSpinner } from '../../universal/PageSpinner';
@@ -28,10 +28,10 @@ export function SalarySlip(): ReactNode {
   const bloc = HomeBloc();
   useBloc(bloc);
   const { navigator } = useRoute();
-  const { darkMode } = ConfigBloc();
-  useEffect(() => {
+  const { darkMode } = useTheme().erp;
+  useRouteLifetime(() => {
     bloc.add(new LoadSalarySlipDetails());
-  }, [bloc]);
+  });
 
   const reply = bloc.salarySlip;
   let body: ReactNode;

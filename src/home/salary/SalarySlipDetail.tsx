@@ -9,12 +9,10 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import SaveIcon from '@mui/icons-material/Save';
 import ShareIcon from '@mui/icons-material/Share';
-import { ConfigBloc } from '../../config/ConfigBloc';
-import { themeColors } from '../../config/themeColors';
+import { useTheme } from '@mui/material/styles';
 import { isRecord } from '../../erp';
 import { cardLook } from '../../universal/cardLook';
 import { ErpScaffold } from '../../universal/ErpScaffold';
-import { argb } from '../../utils/argb';
 import { salarySlipSheet, slipText, type SalarySlipRecords, type SlipRow } from './salarySlipSheet';
 import { slipOutput } from './shareSalarySlip';
 
@@ -57,15 +55,14 @@ function SlipNotAvailable(): ReactNode {
 
 /** One month's slip, as given by the list; "Save" prints it and "Share" shares it as a PDF. */
 export function SalarySlipDetail({ records, month }: { records: SalarySlipRecords | null; month: unknown }): ReactNode {
-  const { darkMode, selectedThemeIndex } = ConfigBloc();
+  const { darkMode, color1, color2 } = useTheme().erp;
   // One hand-over at a time per page: a press while a document is being made is ignored.
   const [shareSalarySlip] = useState(() => slipOutput());
   const title = slipText(isRecord(month) ? month.SAL_MONTH : null);
   if (!records) return <ErpScaffold title={title} body={<SlipNotAvailable />} />;
 
   const sheet = salarySlipSheet(records);
-  const theme = themeColors[selectedThemeIndex] ?? themeColors[0]!;
-  const fill = argb(darkMode ? theme.color2 : theme.color1);
+  const fill = darkMode ? color2 : color1;
   const button = (label: string, icon: ReactNode, isSave: boolean) => (
     <Button
       variant="contained"
