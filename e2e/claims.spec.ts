@@ -7,7 +7,7 @@ const signedIn = { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID };
 async function openClaims(page: Page): Promise<void> {
   await seedPrefs(page, signedIn);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Me' }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Claim' }).click();
   await expect(page.getByRole('heading', { name: 'Claim' })).toBeVisible();
 }
@@ -18,8 +18,9 @@ test("claims: the pending tab holds the undecided claims, the all tab every stat
   await openClaims(page);
   await expect(page.getByRole('tab', { name: 'Pending', selected: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(2);
-  await expect(cards(page).nth(0)).toContainText('PENDING');
-  await expect(cards(page).nth(1)).toContainText('IN PROGRESS');
+  // Newest first, as the server lists them.
+  await expect(cards(page).nth(0)).toContainText('IN PROGRESS');
+  await expect(cards(page).nth(1)).toContainText('PENDING');
   for (const card of await cards(page).all()) {
     await expect(card).toContainText(/Date\d{2}-\d{2}-\d{4}Rs\. \d+\.00Request ID: \d+Status/);
   }
@@ -68,7 +69,7 @@ test('claims: offline, the page shows the no-network view in place of the tabs',
   await openClaims(page);
   await expect(cards(page)).toHaveCount(2);
   await context.setOffline(true);
-  await expect(page.getByText('No internet connection found')).toBeVisible();
+  await expect(page.getByText('No internet connection found').filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Pending' })).toHaveCount(0);
   await context.setOffline(false);
   await expect(page.getByRole('tab', { name: 'Pending' })).toBeVisible();

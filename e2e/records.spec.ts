@@ -14,7 +14,7 @@ async function erpReply(act: string): Promise<unknown> {
 async function openTile(page: Page, tile: string, title: string): Promise<void> {
   await seedPrefs(page, signedIn);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Me' }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
