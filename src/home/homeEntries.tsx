@@ -10,6 +10,7 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import { openChangePasswordPage } from '../change_password/openChangePasswordPage';
 import { RouteName, type Navigator } from '../navigation';
 import { FaIcon } from '../universal/FaIcon';
+import { openLeavePage, openSalaryPage, openSalarySlipPage } from './salary/openRecordPages';
 
 type Open = (navigator: Navigator) => unknown;
 
@@ -67,14 +68,14 @@ export const meTiles: readonly MeTile[] = [
   { label: 'Claim', color: 0xffe91e63, icon: fa(0xf156, true), onTap: named(RouteName.claimPage) },
   { label: 'My Projects', color: 0xff69f0ae, icon: fa(0xf15c, false), onTap: named(RouteName.projectsPage) },
   { label: 'Holidays', color: 0xffff5722, icon: fa(0xf073, false), onTap: named(RouteName.companyHolidays) },
-  { label: 'Salary', color: 0xff8bc34a, icon: fa(0xf156, true), onTap: notYet /* Salary */ },
+  { label: 'Salary', color: 0xff8bc34a, icon: fa(0xf156, true), onTap: (navigator) => openSalaryPage(navigator) },
   {
     label: 'Salary Slip',
     color: 0xffffc107,
     icon: (color) => <ReceiptIcon sx={{ color, fontSize: 28 }} />,
-    onTap: notYet /* SalarySlip */,
+    onTap: (navigator) => openSalarySlipPage(navigator),
   },
-  { label: 'Leave Balance', color: 0xff448aff, icon: fa(0xf15c, false), onTap: notYet /* Leave */ },
+  { label: 'Leave Balance', color: 0xff448aff, icon: fa(0xf15c, false), onTap: (navigator) => openLeavePage(navigator) },
 ];
 
 // ---- the drawer's rows that open a page (the dark-mode row, the device-lock switch and logout are the frame's)
