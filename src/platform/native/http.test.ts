@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { nativeFetch } from './http';
 import { bytesToBase64 } from './base64';
-import { postFormReply, transport } from '../../erp/postForm';
-import { ReplyFailure, SocketFailure } from '../../erp/failures';
+import { postForm, transport } from '../../erp/postForm';
 import { serverBaseUrl, setServerBaseUrl } from '../../erp/serverBaseUrl';
 
 function http(reply: Partial<HttpResponse> | Error) {
@@ -37,8 +36,8 @@ function through(reply: Partial<HttpResponse> | Error) {
 describe('native HTTP transport', () => {
   it('posts the form as the web does, to the server over https', async () => {
     const fake = through({ headers: { 'Content-Type': 'text/html' }, data: bytesToBase64(new TextEncoder().encode('{"ERROR":"0"}')) });
-    const reply = await postFormReply('app_api/erp_api.php', [['ACT', 'login'], ['USERNAME', '1001'], ['PWD', 'a&b=c']]);
-    expect(reply).toEqual({ status: 200, json: { ERROR: '0' } });
+    const reply = await postForm('app_api/erp_api.php', [['ACT', 'login'], ['USERNAME', '1001'], ['PWD', 'a&b=c']]);
+    expect(reply).toEqual({ kind: 'reply', status: 200, json: { ERROR: '0' } });
     expect(fake.sent).toEqual([
       {
         url: 'https://erp.example/app_api/erp_api.php',
@@ -53,7 +52,7 @@ describe('native HTTP transport', () => {
   it('hands the reply bytes on to be decoded by the charset they name', async () => {
     const latin1 = Uint8Array.from([...'{"F_NAME":"Jos'].map((c) => c.charCodeAt(0)).concat([0xe9, 0x22, 0x7d]));
     through({ headers: { 'Content-Type': 'text/html; charset=ISO-8859-1' }, data: bytesToBase64(latin1) });
-    expect((await postFormReply('app_api/erp_api.php', [])).json).toEqual({ F_NAME: 'José' });
+    expect(await postForm('app_api/erp_api.php', [])).toMatchObject({ kind: 'reply', json: { F_NAME: 'José' } });
   });
 
   it.each([
@@ -61,17 +60,17 @@ describe('native HTTP transport', () => {
     ['an error status read as text', { 'Content-Type': 'text/html' }, 500, '{"msg":"down"}', { msg: 'down' }],
   ])('keeps %s', async (_name, headers, status, data, json) => {
     through({ headers, status, data });
-    expect(await postFormReply('app_api/erp_api.php', [])).toEqual({ status, json });
+    expect(await postForm('app_api/erp_api.php', [])).toEqual({ kind: 'reply', status, json });
   });
 
   it('fails a JSON-typed body that is not JSON as the web does', async () => {
     through({ headers: { 'Content-Type': 'application/json' }, data: '<b>Warning</b>: mysqli' });
-    await expect(postFormReply('app_api/erp_api.php', [])).rejects.toBeInstanceOf(ReplyFailure);
+    expect((await postForm('app_api/erp_api.php', [])).kind).toBe('replyFailure');
   });
 
   it('reports a request that got no reply as a socket failure', async () => {
     through(new Error('Unable to resolve host "erp.example"'));
-    await expect(postFormReply('app_api/erp_api.php', [])).rejects.toBeInstanceOf(SocketFailure);
+    expect((await postForm('app_api/erp_api.php', [])).kind).toBe('socketFailure');
   });
 
   it('sends nothing to a plain http address', async () => {
