@@ -4,7 +4,6 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { root, run } from './ensure.mjs';
 
-const android = join(root, 'android');
 const read = (path) => readFileSync(join(root, path), 'utf8');
 const problems = [];
 
