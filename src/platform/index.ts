@@ -20,3 +20,5 @@ export type { SystemClipboard } from './clipboard';
 export type { SpeechRecognizer, SpeechHandlers } from './speech';
 export { WebDocumentOutput } from './documentOutput';
 export type { DocumentOutput, DocumentEnvironment } from './documentOutput';
+export { isNativePlatform, loadAndroidShell } from './shell';
+export type { AndroidShell } from './native';
