@@ -11,6 +11,7 @@ import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { fwTimes } from '../../universal/frameUnits';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { argb } from '../../utils/argb';
+import { rowShade } from '../../universal/cardLook';
 import {
   ClaimBloc,
   SetClaimAllData,
@@ -54,12 +55,6 @@ const ALL: Tab = {
   ),
 };
 
-/** Rows alternate between two shades, by their place in the list. */
-function rowShade(index: number, darkMode: boolean): string {
-  if (darkMode) return index % 2 === 0 ? argb(0xff171717) : '#000000';
-  return index % 2 === 0 ? argb(0xfff9f9f9) : '#ffffff';
-}
-
 function Labelled({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>
@@ -71,6 +66,37 @@ function Labelled({ label, children }: { label: string; children: ReactNode }): 
   );
 }
 
+interface RowParts {
+  left: [label: string, value: string];
+  first: ReactNode;
+  second: string;
+  status: unknown;
+}
+
+/** A claim card and an approval row share one layout: a labelled value, two lines, and the status mark. */
+function RowContent({ left: [label, value], first, second, status }: RowParts): ReactNode {
+  return (
+    <>
+      <Labelled label={label}>
+        <Box component="span" sx={{ fontSize: 12 }}>
+          {value}
+        </Box>
+      </Labelled>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        {first}
+        <Box component="span" sx={{ fontSize: 12, color: 'grey.500', overflowWrap: 'anywhere' }}>
+          {second}
+        </Box>
+      </Box>
+      <Labelled label="Status">
+        <StatusMark status={status} />
+      </Labelled>
+    </>
+  );
+}
+
+const rowLayout = { display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 } as const;
+
 function ClaimCard({ record, index, onTap }: { record: unknown; index: number; onTap: () => void }): ReactNode {
   const { darkMode } = useTheme().erp;
   return (
@@ -79,24 +105,18 @@ function ClaimCard({ record, index, onTap }: { record: unknown; index: number; o
       role="button"
       data-testid="claim-card"
       onClick={onTap}
-      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, bgcolor: rowShade(index, darkMode), textAlign: 'start', fontFamily: 'inherit' }}
+      sx={{ ...rowLayout, width: '100%', bgcolor: rowShade(index, darkMode), textAlign: 'start', fontFamily: 'inherit' }}
     >
-      <Labelled label="Date">
-        <Box component="span" sx={{ fontSize: 12 }}>
-          {raiseDateText(record)}
-        </Box>
-      </Labelled>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Box component="span" sx={{ fontSize: 15, fontWeight: 500, overflowWrap: 'anywhere' }}>
-          {amountText(record)}
-        </Box>
-        <Box component="span" sx={{ fontSize: 12, color: 'grey.500', overflowWrap: 'anywhere' }}>
-          {requestIdText(record)}
-        </Box>
-      </Box>
-      <Labelled label="Status">
-        <StatusMark status={recordValue(record, 'CL_REQ_STATUS')} />
-      </Labelled>
+      <RowContent
+        left={['Date', raiseDateText(record)]}
+        first={
+          <Box component="span" sx={{ fontSize: 15, fontWeight: 500, overflowWrap: 'anywhere' }}>
+            {amountText(record)}
+          </Box>
+        }
+        second={requestIdText(record)}
+        status={recordValue(record, 'CL_REQ_STATUS')}
+      />
     </ButtonBase>
   );
 }
@@ -104,23 +124,17 @@ function ClaimCard({ record, index, onTap }: { record: unknown; index: number; o
 function ApprovalRow({ row }: { row: unknown }): ReactNode {
   const { darkMode } = useTheme().erp;
   return (
-    <Box data-testid="approval-row" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, mb: 1, bgcolor: darkMode ? argb(0xff171717) : argb(0xfff9f9f9) }}>
-      <Labelled label="Level">
-        <Box component="span" sx={{ fontSize: 12 }}>
-          {recordText(row, 'APPROVER_LEVEL')}
-        </Box>
-      </Labelled>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Box component="span" sx={{ width: fwTimes(0.6), maxWidth: '100%', fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
-          {approverText(row)}
-        </Box>
-        <Box component="span" sx={{ fontSize: 12, color: 'grey.500', overflowWrap: 'anywhere' }}>
-          {remarksText(row)}
-        </Box>
-      </Box>
-      <Labelled label="Status">
-        <StatusMark status={recordValue(row, 'MS_STATUS')} />
-      </Labelled>
+    <Box data-testid="approval-row" sx={{ ...rowLayout, mb: 1, bgcolor: darkMode ? argb(0xff171717) : argb(0xfff9f9f9) }}>
+      <RowContent
+        left={['Level', recordText(row, 'APPROVER_LEVEL')]}
+        first={
+          <Box component="span" sx={{ width: fwTimes(0.6), maxWidth: '100%', fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
+            {approverText(row)}
+          </Box>
+        }
+        second={remarksText(row)}
+        status={recordValue(row, 'MS_STATUS')}
+      />
     </Box>
   );
 }

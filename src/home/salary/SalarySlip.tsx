@@ -12,16 +12,10 @@ import { useRoute, useRouteLifetime } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { ErpScaffold } from '../../universal/ErpScaffold';
 import { PageSpinner } from '../../universal/PageSpinner';
-import { argb } from '../../utils/argb';
+import { rowShade } from '../../universal/cardLook';
 import { HomeBloc, LoadSalarySlipDetails } from '../HomeBloc';
 import { openSalarySlipDetail } from './openSalarySlipDetail';
 import { slipRecordsOf, slipText } from './salarySlipSheet';
-
-/** Rows shade by their place in the reply (not on screen): even 0xFFF9F9F9 / 0xFF171717, odd white / black. */
-function monthShade(position: number, darkMode: boolean): string {
-  if (darkMode) return position % 2 === 0 ? argb(0xff171717) : '#000000';
-  return position % 2 === 0 ? argb(0xfff9f9f9) : '#ffffff';
-}
 
 /** The months the server holds a slip for, newest first. */
 export function SalarySlip(): ReactNode {
@@ -54,7 +48,8 @@ export function SalarySlip(): ReactNode {
             <ListItemButton
               key={position}
               onClick={() => void openSalarySlipDetail(navigator, slipRecordsOf(reply, month), month)}
-              sx={{ bgcolor: monthShade(position, darkMode), '&:hover': { bgcolor: monthShade(position, darkMode) } }}
+              // Shaded by the month's place in the reply, not on screen.
+              sx={{ bgcolor: rowShade(position, darkMode), '&:hover': { bgcolor: rowShade(position, darkMode) } }}
             >
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <ReceiptIcon />
