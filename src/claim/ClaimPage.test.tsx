@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
+import { resetUserData } from '../bloc';
 import { ClaimBloc } from './ClaimBloc';
 import { ClaimPage } from './ClaimPage';
 
@@ -129,5 +130,15 @@ describe('claim page', () => {
     await open();
     expect(screen.getByText('No internet connection found')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it("drops a reply to the last user's request that lands after logout", async () => {
+    const reply = held<FakeAnswer>();
+    serve({ pending: reply.promise });
+    await open();
+    resetUserData();
+    reply.release({ body: claims });
+    await settle();
+    expect(ClaimBloc().claimPendingData).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { argb } from '../../utils/argb';
 import { rowShade } from '../../universal/cardLook';
 import {
   ClaimBloc,
+  claimSession,
   SetClaimAllData,
   SetClaimAprovalDataEvent,
   SetClaimAprovalLoadingEvent,
@@ -166,7 +167,9 @@ function Dashboard({ tab }: { tab: Tab }): ReactNode {
   useEffect(() => {
     mounted.current = true;
     bloc.add(new SetLoadingEvent(true));
+    const session = claimSession();
     void tab.load(new ClaimProvider()).then((list) => {
+      if (session !== claimSession()) return;
       // Stored even when the tab has gone out of view meanwhile.
       bloc.add(tab.store(list));
       bloc.add(new SetLoadingEvent(false));
@@ -180,7 +183,9 @@ function Dashboard({ tab }: { tab: Tab }): ReactNode {
 
   const openLevels = async (record: unknown) => {
     bloc.add(new SetClaimAprovalLoadingEvent(true));
+    const session = claimSession();
     const rows = await new ClaimProvider().getApprovalDetails(recordText(record, 'CL_REQ_ID'));
+    if (session !== claimSession()) return;
     bloc.add(new SetClaimAprovalDataEvent(rows));
     bloc.add(new SetClaimAprovalLoadingEvent(false));
     // A dialog for a page the user has left would open over whatever they went on to.
