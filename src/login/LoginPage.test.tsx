@@ -44,6 +44,11 @@ describe('sign-in page', () => {
     expect(erp.requests).toEqual([{ ACT: 'login', USERNAME: '', PWD: 'secret' }]);
   });
 
+  it('sends the fields in the order the server reads them, encoded byte for byte', async () => {
+    const { erp } = await signIn({ body: { ERROR: 'x' } }, ' 10 01 ', ' pä&ss=w+rd ');
+    expect(erp.bodies).toEqual(['ACT=login&USERNAME=10+01&PWD=p%C3%A4%26ss%3Dw%2Brd']);
+  });
+
   it.each<[string, FakeAnswer, string]>([
     ['a refusal in mixed case', { body: { ERROR: 'Invalid Employee ID or Password' } }, 'INVALID EMPLOYEE ID OR PASSWORD'],
     ['the number 0, which is not the text "0"', { body: { ERROR: 0 } }, '0'],

@@ -43,6 +43,8 @@ export type FakeAnswer =
 export interface FakeErp {
   /** The form fields of every request, in order. */
   readonly requests: Array<Record<string, string>>;
+  /** Every request body as it was sent, byte for byte: the field order is part of the protocol. */
+  readonly bodies: string[];
 }
 
 const realFetch = transport.fetch;
@@ -61,15 +63,17 @@ afterEach(() => {
 /** Answers every exchange from `answer`, by the request's fields; 'drop' fails as an unreachable server does. */
 export function fakeErp(answer: (fields: Record<string, string>) => FakeAnswer): FakeErp {
   const requests: Array<Record<string, string>> = [];
+  const bodies: string[] = [];
   transport.fetch = async (_url, init) => {
     const fields = Object.fromEntries(new URLSearchParams(String(init.body)));
     requests.push(fields);
+    bodies.push(String(init.body));
     const a = await answer(fields);
     if (a === 'drop') throw new TypeError('Failed to fetch');
     const text = 'raw' in a ? a.raw : JSON.stringify(a.body);
     return new Response(text, { status: a.status ?? 200, headers: { 'Content-Type': 'application/json' } });
   };
-  return { requests };
+  return { requests, bodies };
 }
 
 /** A reply the test releases when it wants to. */
