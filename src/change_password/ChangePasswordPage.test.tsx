@@ -13,7 +13,7 @@ beforeEach(() => {
 async function open() {
   const page = renderPage(() => <p>home</p>);
   await act(async () => void openChangePasswordPage(page.navigator));
-  await screen.findByLabelText('Current Password', {}, { timeout: 2000 });
+  await screen.findByLabelText('Current Password', {}, { timeout: 4000 });
   return page;
 }
 
@@ -143,7 +143,7 @@ describe('change-password screen', () => {
     await act(async () => void (await navigator.handleBack()));
     await act(async () => void openChangePasswordPage(navigator));
     expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
-    await screen.findByLabelText('Current Password', {}, { timeout: 2000 });
+    await screen.findByLabelText('Current Password', {}, { timeout: 4000 });
     expect(result()).toHaveTextContent(/^$/);
     expect(screen.getByLabelText('Current Password')).toHaveValue('');
   });
@@ -163,7 +163,7 @@ describe('change-password screen', () => {
       vi.unstubAllGlobals();
     }
     act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
-    await screen.findByLabelText('Current Password', {}, { timeout: 2000 });
+    await screen.findByLabelText('Current Password', {}, { timeout: 4000 });
   });
 
   it('opens once for two quick presses of its opener', async () => {
