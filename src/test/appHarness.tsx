@@ -4,7 +4,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach } from 'vitest';
 import { useBlocSelector } from '../bloc';
 import { buildAppTheme } from '../config/appTheme';
-import { ConfigBloc } from '../config/ConfigBloc';
+import { ConfigBloc, type ConfigEvent } from '../config/ConfigBloc';
+import { MemoryPreferenceStorage, type PrefValue } from '../platform';
+import { openPrefs, prefs } from '../utils/prefs';
 import { transport } from '../erp';
 import { Navigator, NavigatorView, type RouteTable } from '../navigation';
 import { AppFrame } from '../universal/AppFrame';
@@ -110,4 +112,20 @@ export async function waitForSnackBar(text: string): Promise<void> {
   await waitFor(() => {
     if (snackBarTexts()[0] !== text) throw new Error(`snack bar shows ${JSON.stringify(snackBarTexts())}`);
   }, { timeout: 3000 });
+}
+
+/** A fresh preference store holding `initial`, opened as the app's one; its writes can be read back. */
+export async function openTestPrefs(initial: Record<string, PrefValue> = {}): Promise<MemoryPreferenceStorage> {
+  const storage = new MemoryPreferenceStorage(initial);
+  await openPrefs(storage);
+  return storage;
+}
+
+/** Dispatches into the app-wide store and waits until they are handled and their preference writes saved. */
+export async function dispatchConfig(...events: ConfigEvent[]): Promise<ConfigBloc> {
+  const bloc = ConfigBloc();
+  for (const event of events) bloc.add(event);
+  await bloc.idle();
+  await prefs().flushed();
+  return bloc;
 }
