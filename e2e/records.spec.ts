@@ -19,6 +19,14 @@ async function openTile(page: Page, tile: string, title: string): Promise<void> 
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
+/** Twelve times a two-place amount, in the page's form: exact, trailing zeros dropped, one place kept ("541440.0"). */
+function yearly(monthly: string): string {
+  const cents = BigInt(monthly.replace('.', '')) * 12n;
+  const whole = cents / 100n;
+  const fraction = (cents % 100n).toString().padStart(2, '0').replace(/0+$/, '') || '0';
+  return `${whole}.${fraction}`;
+}
+
 const rowTexts = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)));
 
@@ -27,10 +35,9 @@ test("salary: the server's figures, monthly and yearly, with the deductions tota
   await openTile(page, 'Salary', 'Salary');
   await expect(page.getByText(r!.CURRENT_PACKAGE!, { exact: true })).toBeVisible();
   const breakup = await rowTexts(page, 'salary-breakup');
-  expect(breakup[0]).toEqual(['Basic', r!.BASIC_SAL, String(Number(r!.BASIC_SAL) * 12).replace(/^(\d+)$/, '$1.0')]);
+  expect(breakup[0]).toEqual(['Basic', r!.BASIC_SAL, yearly(r!.BASIC_SAL!)]);
   const deductions = await rowTexts(page, 'salary-deductions');
-  expect(deductions.at(-1)?.slice(0, 2)).toEqual(['Total', r!.TOTAL_DEDUCTIONS]);
-  expect(Number(deductions.at(-1)?.[2])).toBeCloseTo(Number(r!.TOTAL_DEDUCTIONS) * 12, 2);
+  expect(deductions.at(-1)).toEqual(['Total', r!.TOTAL_DEDUCTIONS, yearly(r!.TOTAL_DEDUCTIONS!)]);
   expect(deductions[0]).toEqual(['PF Deductions', 'Yes', 'Yes']);
 });
 
