@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
 import { resetUserData } from '../bloc';
@@ -30,27 +30,41 @@ function serve(lists: { pending?: FakeAnswer; all?: FakeAnswer; levels?: FakeAns
   });
 }
 
+/** Waits out the store's half-second opening and the tab's list, however slowly a loaded machine runs. */
+async function loaded({ list = true } = {}) {
+  await waitFor(
+    () => {
+      if (screen.queryByRole('tab', { name: 'Pending' }) === null && screen.queryByText('No internet connection found') === null) throw new Error('not open');
+      if (list && screen.queryByRole('progressbar', { name: 'Loading' }) !== null) throw new Error('loading');
+    },
+    { timeout: 8000 },
+  );
+  await settle();
+}
+
+const dialog = async () => {
+  await screen.findByTestId('approval-dialog', {}, { timeout: 8000 });
+  await settle();
+};
+
 async function open() {
   const page = renderPage(() => <ClaimPage />);
-  // The store's half-second opening, then the tab's list.
-  await settle(600);
-  await settle();
+  await loaded();
   return page;
 }
 
 const cards = () => screen.queryAllByTestId('claim-card');
 
-describe('claim page', () => {
+describe('claim page', { timeout: 20_000 }, () => {
   it('shows placeholders first, then the pending claims, and all claims on the other tab', async () => {
     const erp = serve({});
     renderPage(() => <ClaimPage />);
     expect(screen.getByRole('heading', { name: 'Claim' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    await settle(600);
-    await settle();
+    await loaded();
     expect(cards().map((c) => c.textContent)).toEqual(['Datelast weekRs. 900Request ID: 5004StatusIN PROGRESS']);
     fireEvent.click(screen.getByRole('tab', { name: 'All' }));
-    await settle();
+    await loaded();
     expect(cards()).toHaveLength(3);
     expect(within(cards()[0]!).getByText('05-03-2021')).toBeInTheDocument();
     expect(within(cards()[0]!).getByRole('img', { name: 'APPROVED' })).toHaveAttribute('data-glyph', 'f058');
@@ -62,7 +76,7 @@ describe('claim page', () => {
     const erp = serve({});
     await open();
     fireEvent.click(cards()[0]!);
-    await settle();
+    await dialog();
     const rows = screen.getAllByTestId('approval-row');
     expect(rows[0]?.textContent).toMatch(/^Level1Meera \(1005\)N\/AStatus/);
     expect(within(rows[0]!).getByRole('img', { name: 'APPROVED' })).toBeInTheDocument();
@@ -82,7 +96,7 @@ describe('claim page', () => {
     serve({ levels: answer });
     await open();
     fireEvent.click(cards()[0]!);
-    await settle();
+    await dialog();
     expect(screen.getByTestId('approval-dialog').textContent).toBe(text);
     expect(screen.queryByRole('progressbar', { name: 'Loading approval levels' })).toBeNull();
   });
@@ -91,9 +105,9 @@ describe('claim page', () => {
     serve({ levels: 'drop' });
     await open();
     fireEvent.click(screen.getByRole('tab', { name: 'All' }));
-    await settle();
+    await loaded();
     fireEvent.click(cards()[0]!);
-    await settle();
+    await dialog();
     expect(within(screen.getByTestId('approval-dialog')).getByText('Data not available')).toBeInTheDocument();
   });
 
@@ -116,10 +130,9 @@ describe('claim page', () => {
     serve({ levels: reply.promise });
     await open();
     fireEvent.click(cards()[0]!);
-    await settle();
-    expect(screen.getByRole('progressbar', { name: 'Loading approval levels' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Loading approval levels' }, { timeout: 8000 })).toBeInTheDocument();
     reply.release({ body: levels });
-    await settle();
+    await dialog();
     expect(screen.queryByRole('progressbar', { name: 'Loading approval levels' })).toBeNull();
     expect(screen.getAllByTestId('approval-row')).toHaveLength(2);
   });
@@ -135,7 +148,8 @@ describe('claim page', () => {
   it("drops a reply to the last user's request that lands after logout", async () => {
     const reply = held<FakeAnswer>();
     serve({ pending: reply.promise });
-    await open();
+    renderPage(() => <ClaimPage />);
+    await loaded({ list: false });
     resetUserData();
     reply.release({ body: claims });
     await settle();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ConfigBloc } from '../../config/ConfigBloc';
 import { installPlatform } from '../../platform';
 import { FakeDocumentOutput } from '../../platform/fakes';
@@ -29,11 +29,11 @@ const salary = {
 const rowsOf = (testId: string) =>
   [...screen.getByTestId(testId).querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent));
 
-describe('salary page', () => {
+describe('salary page', { timeout: 20_000 }, () => {
   it('shows the summary, the breakup and the deductions, totalled with the total of deductions', async () => {
     const erp = fakeErp(() => ({ body: [salary, { ...salary, NET_SAL: 'second record' }] }));
     renderPage(() => <Salary />);
-    await settle();
+    await screen.findByText('720000.00', {}, { timeout: 8000 });
     expect(erp.requests).toEqual([{ ACT: 'MySalary', EMP_ID: '1001' }]);
     expect(screen.getByText('720000.00')).toBeInTheDocument();
     expect(rowsOf('salary-breakup')[3]).toEqual(['Special Allowance', '833.33', '9999.96']);
@@ -55,7 +55,7 @@ describe('salary page', () => {
   });
 });
 
-describe('leave page', () => {
+describe('leave page', { timeout: 20_000 }, () => {
   it('shows one card per kind of leave, in the reply\'s order, values as their text', async () => {
     fakeErp(() => ({
       body: [
@@ -64,7 +64,7 @@ describe('leave page', () => {
       ],
     }));
     renderPage(() => <Leave />);
-    await settle();
+    await screen.findByText('Casual Leave', {}, { timeout: 8000 });
     const cards = screen.getByTestId('leave-cards').children;
     expect([...cards].map((c) => c.textContent)).toEqual(['7.5Casual Leave4.5Consumed12Annual Balance', '7Sick Leave0Consumednull' + 'Annual Balance']);
   });
@@ -72,7 +72,7 @@ describe('leave page', () => {
   it('shows an empty page for an empty reply', async () => {
     fakeErp(() => ({ body: [] }));
     renderPage(() => <Leave />);
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 8000 });
     expect(screen.getByTestId('leave-cards').children).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -89,13 +89,13 @@ const slipReply = {
   sal_info: [{ PF_ACCOUNT: 'PF1', ESIC_ACCOUNT: 'N/A' }],
 };
 
-describe('salary slips', () => {
+describe('salary slips', { timeout: 20_000 }, () => {
   const months = () => [...screen.getByTestId('salary-slip-months').children];
 
   it('lists the months newest first, shaded by their place in the reply', async () => {
     fakeErp(() => ({ body: slipReply }));
     renderPage(() => <SalarySlip />);
-    await settle();
+    await screen.findByText('March, 2021', {}, { timeout: 8000 });
     expect(months().map((m) => m.textContent)).toEqual(['March, 2021', 'February, 2021', 'January, 2021']);
     expect(months().map((m) => getComputedStyle(m).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
   });
@@ -108,9 +108,8 @@ describe('salary slips', () => {
     vi.stubGlobal('fetch', (url: string) => (assets.push(url), Promise.resolve(new Response(logo))));
     fakeErp(() => ({ body: slipReply }));
     renderPage(() => <SalarySlip />);
-    await settle();
-    fireEvent.click(screen.getByText('February, 2021'));
-    await settle();
+    fireEvent.click(await screen.findByText('February, 2021', {}, { timeout: 8000 }));
+    await screen.findByText('SALARY SLIP FOR THE M/O February, 2021', {}, { timeout: 8000 });
     expect(screen.getByRole('heading', { name: 'February, 2021' })).toBeInTheDocument();
     expect(screen.getByText('SALARY SLIP FOR THE M/O February, 2021')).toBeInTheDocument();
     expect(screen.getByAltText('Company logo')).toHaveAttribute('src', '/assets/images/corlentaLogo.png');
@@ -120,7 +119,7 @@ describe('salary slips', () => {
     expect(within(screen.getByTestId('slip-table-b')).getByText('Leave Deductions(1)')).toBeInTheDocument();
     expect(screen.getByTestId('slip-words')).toHaveTextContent('FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT');
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    await vi.waitFor(() => expect(output.shared).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(output.shared).toHaveLength(1), { timeout: 10_000 });
     expect(output.shared[0]?.fileName).toBe('salaryFebruary, 2021.pdf');
     expect(assets).toEqual(['/assets/images/corlentaLogo.png']);
   });
@@ -131,17 +130,14 @@ describe('salary slips', () => {
   ])('shows "Data not available" for %s', async (_case, body) => {
     fakeErp(() => (body === 'drop' ? 'drop' : { body }));
     renderPage(() => <SalarySlip />);
-    await settle();
-    expect(screen.getByText('Data not available')).toBeInTheDocument();
+    expect(await screen.findByText('Data not available', {}, { timeout: 8000 })).toBeInTheDocument();
   });
 
   it('opens a month of a reply without the other lists on a page that says the slip is not available', async () => {
     fakeErp(() => ({ body: { ...slipReply, bank_details: [] } }));
     renderPage(() => <SalarySlip />);
-    await settle();
-    fireEvent.click(screen.getByText('March, 2021'));
-    await settle();
-    expect(screen.getByRole('status')).toHaveTextContent('This salary slip is not available.');
+    fireEvent.click(await screen.findByText('March, 2021', {}, { timeout: 8000 }));
+    expect(await screen.findByRole('status', {}, { timeout: 8000 })).toHaveTextContent('This salary slip is not available.');
     expect(screen.getByRole('heading', { name: 'March, 2021' })).toBeInTheDocument();
   });
 });
