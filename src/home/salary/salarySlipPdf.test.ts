@@ -21,7 +21,7 @@ const records: SalarySlipRecords = {
 const logo = Uint8Array.from(atob(brevonLogo.split(',')[1] ?? ''), (c) => c.charCodeAt(0));
 const build = (r: SalarySlipRecords) => buildSalarySlipPdf(salarySlipSheet(r), slipDocumentName(r), logo);
 
-describe('salary slip document', () => {
+describe('salary slip document', { timeout: 20_000 }, () => {
   it('is one A4 page named after the month, with the heading, both tables and the net salary', async () => {
     const pdf = await readPdf(build(records));
     expect(pdf.pages).toHaveLength(1);

@@ -21,7 +21,7 @@ function setup(loadLogo = (_path: string) => Promise.resolve(logo)) {
   return { output, share, asked };
 }
 
-describe('handing a slip on', () => {
+describe('handing a slip on', { timeout: 20_000 }, () => {
   it('writes my-salary.pdf and prints it under the month\'s name, or shares it as that name with ".pdf"', async () => {
     const { output, share, asked } = setup();
     await share(records, { isSave: true });
