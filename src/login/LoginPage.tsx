@@ -13,6 +13,7 @@ import { FaIcon } from '../universal/FaIcon';
 import { ErpForm, FormKey, unfocus } from '../universal/Form';
 import { showFailureSnackBar } from '../universal/snackBar';
 import { PageSpinner } from '../universal/PageSpinner';
+import { INSET_BOTTOM, INSET_TOP, underGestureBar, underStatusBar } from '../universal/safeArea';
 import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
 
@@ -113,14 +114,16 @@ export function LoginPage(): ReactNode {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 1.5 }}>
+    <Box
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 1.5, ...underStatusBar('12px'), ...underGestureBar('12px') }}
+    >
       <Box
         component="section"
         aria-label="Sign in"
         sx={{
           bgcolor: '#fff',
           clipPath: diagonalClipPath(),
-          minHeight: 'calc(100cqh - 24px)',
+          minHeight: `calc(100cqh - 24px - ${INSET_TOP} - ${INSET_BOTTOM})`,
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
