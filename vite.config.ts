@@ -1,6 +1,6 @@
 import { defineConfig, type ViteUserConfig as UserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
+import { createServer, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkServerBaseUrl } from './src/erp/checkServerBaseUrl.ts';
 
@@ -42,9 +42,45 @@ function preloadFirstScreenFonts(files: RegExp): Plugin {
   };
 }
 
+/**
+ * Draws the sign-in page of a first visit into index.html (see src/app/prerender.tsx): it paints when the
+ * document and stylesheet arrive, not after the whole first chunk has downloaded and run.
+ */
+function prerenderFirstScreen(): Plugin {
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const renderer = await createServer({
+          configFile: false,
+          plugins: [react()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          appType: 'custom',
+          logLevel: 'error',
+        });
+        try {
+          const entry = (await renderer.ssrLoadModule('/src/app/prerender.tsx')) as {
+            renderFirstScreen(): Promise<string>;
+            keepPrerenderedScript: string;
+          };
+          const markup = await entry.renderFirstScreen();
+          const root = '<div id="root"></div>';
+          if (!html.includes(root)) throw new Error('index.html has no empty #root to prerender into');
+          return html.replace(root, `<div id="root" data-prerendered>${markup}</div><script>${entry.keepPrerenderedScript}</script>`);
+        } finally {
+          await renderer.close();
+        }
+      },
+    },
+  };
+}
+
 const config = {
   plugins: [
     react(),
+    prerenderFirstScreen(),
     preloadFirstScreenFonts(/poppins-latin-(400|500)-normal-[\w-]+\.woff2$/),
     VitePWA({
       // The app registers the worker itself, once the first screen is idle.

@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/poppins/300.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
@@ -7,8 +6,8 @@ import '@fontsource/poppins/600.css';
 import { installHistoryBack, appNavigator } from './navigation';
 import { installPlatform, platform, webPlatform } from './platform';
 import { openPrefs } from './utils/prefs';
-import { ConfigPage } from './app/ConfigPage';
-import { keepOfflinePictures } from './universal/offlinePictures';
+import { App, startsOnPrerenderedPage } from './app/firstScreen';
+import { afterFirstScreen } from './app/afterFirstScreen';
 
 async function main(): Promise<void> {
   installPlatform(webPlatform());
@@ -21,17 +20,18 @@ async function main(): Promise<void> {
   });
   // Started, not awaited: the app runs whether or not the system lets it hold the orientation.
   void bars.lockPortrait();
-  await openPrefs(platform('preferences'));
+  const p = await openPrefs(platform('preferences'));
   installHistoryBack(appNavigator);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <ConfigPage />
-    </StrictMode>,
-  );
-  // After the first screen has what it needs.
-  setTimeout(() => void keepOfflinePictures(), 1000);
+  // The build drew the sign-in page of a first visit into the document; a start that shows just that takes it over.
+  if (root.hasAttribute('data-prerendered') && startsOnPrerenderedPage(p)) {
+    hydrateRoot(root, <App />);
+  } else {
+    root.replaceChildren();
+    createRoot(root).render(<App />);
+  }
+  afterFirstScreen();
 }
 
 void main();

@@ -15,6 +15,7 @@ import { showFailureSnackBar } from '../universal/snackBar';
 import { INSET_BOTTOM, INSET_TOP, underGestureBar, underStatusBar } from '../universal/safeArea';
 import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
+import { idleWork } from '../utils/idleWork';
 import { LoginProvider } from './LoginProvider';
 
 const SYSTEM_ORANGE = argb(0xffff9500);
@@ -49,6 +50,8 @@ export function LoginPage(): ReactNode {
   const loginApi = async (): Promise<void> => {
     requestRunning.current = true;
     setIsLoading(true);
+    // Nothing that can wait shares the network with the sign-in request.
+    const resumeIdleWork = idleWork.hold();
     try {
       const outcome = await LoginProvider.login(employeeIdController.text, passwordController.text);
       setIsLoading(false);
@@ -76,6 +79,7 @@ export function LoginPage(): ReactNode {
       }
     } finally {
       requestRunning.current = false;
+      resumeIdleWork();
     }
   };
 

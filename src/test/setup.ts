@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetSingletons } from '../bloc';
 import { clearPlatform } from '../platform';
+import { preloadDialogs } from '../navigation';
 
 // jsdom has neither of these; MUI and the animation player ask for them.
 if (typeof window !== 'undefined') {
@@ -18,6 +19,11 @@ if (typeof window !== 'undefined') {
   })) as typeof window.matchMedia;
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 }
+
+// The app fetches the dialogs' code once its first screen is idle; tests start from there.
+beforeAll(async () => {
+  await preloadDialogs();
+});
 
 afterEach(() => {
   cleanup();
