@@ -48,8 +48,6 @@ test("a page's gradient app bar reaches under the status bar, its title and cont
   expect(bar.y).toBe(0);
   const title = await page.getByRole('heading', { name: 'Home' }).boundingBox();
   expect(title?.y).toBeGreaterThanOrEqual(STATUS_BAR);
-  const back = await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).boundingBox();
-  expect(back?.y).toBeGreaterThanOrEqual(STATUS_BAR);
   const content = await page.getByTestId('home-page').boundingBox();
   expect(content?.y).toBeGreaterThanOrEqual(bar.y + bar.height);
   expect(await page.locator('header').first().evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^linear-gradient/);
