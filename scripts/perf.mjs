@@ -1,6 +1,10 @@
 // Measures the screens that matter most for speed, in a throttled Chromium (see perf/harness.mjs), and checks
-// them against their budgets. Each measurement is a module in perf/ with its budgets; add new ones to the list.
+// them against their budgets: exit status 1 when one is over.
 //   npm run perf [-- --no-build] [--runs N] [--only "name part"] [--files]
+// Each measurement is a module in perf/ (see perf/signInPage.mjs): a name, its budgets ({ metric, label, max,
+// unit }), the metrics to print, and `measure({ page, context, origin, erpUrl })`, run in a fresh throttled phone
+// context each time, returning { metrics, files? }. Add it to the list below. The ERP server runs with its test
+// controls, so a measurement can sign in as the demo user.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies, root, run } from './ensure.mjs';
