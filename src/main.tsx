@@ -4,13 +4,17 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import { installHistoryBack, appNavigator } from './navigation';
-import { installPlatform, platform, webPlatform } from './platform';
+import { installPlatform, isNativePlatform, loadAndroidShell, platform, webPlatform } from './platform';
+import { transport } from './erp';
 import { openPrefs } from './utils/prefs';
 import { App, startsOnPrerenderedPage } from './app/firstScreen';
 import { afterFirstScreen } from './app/afterFirstScreen';
 
 async function main(): Promise<void> {
-  installPlatform(webPlatform());
+  // Inside the Android shell its own facilities (loaded only there), the web's everywhere else.
+  const shell = isNativePlatform() ? await loadAndroidShell() : null;
+  installPlatform(shell?.facilities ?? webPlatform());
+  if (shell) transport.fetch = shell.fetch;
   const bars = platform('systemBars');
   bars.setStyle({
     statusBarColor: 'transparent',
@@ -21,7 +25,8 @@ async function main(): Promise<void> {
   // Started, not awaited: the app runs whether or not the system lets it hold the orientation.
   void bars.lockPortrait();
   const p = await openPrefs(platform('preferences'));
-  installHistoryBack(appNavigator);
+  if (shell) shell.installBack(appNavigator);
+  else installHistoryBack(appNavigator);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   // The build drew the sign-in page of a first visit into the document; a start that shows just that takes it over.
@@ -31,7 +36,8 @@ async function main(): Promise<void> {
     root.replaceChildren();
     createRoot(root).render(<App />);
   }
-  afterFirstScreen();
+  // The shell carries the app in its package: it needs no service worker to start offline.
+  afterFirstScreen({ serviceWorker: !shell });
 }
 
 void main();

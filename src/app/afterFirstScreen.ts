@@ -12,11 +12,11 @@ const quietly = (load: () => Promise<unknown>) => () => void load().catch(() => 
  * sign-in is running: the code of the next pages and of the dialogs, the rest of the glyphs, the offline
  * pictures, and the service worker that keeps the app for an offline start.
  */
-export function afterFirstScreen(): void {
+export function afterFirstScreen({ serviceWorker }: { serviceWorker: boolean }): void {
   for (const page of firstScreenLeadsTo) idleWork.whenIdle(quietly(page.preload));
   idleWork.whenIdle(quietly(preloadDialogs));
   idleWork.whenIdle(quietly(loadLaterGlyphs));
   idleWork.whenIdle(quietly(keepOfflinePictures));
-  idleWork.whenIdle(registerServiceWorker);
+  if (serviceWorker) idleWork.whenIdle(registerServiceWorker);
   idleWork.start();
 }
