@@ -47,3 +47,20 @@ test('the app takes the drawn page over without redrawing it, and signs in from 
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('what is typed before the app has taken the page over is what it signs in with', async ({ page, erp: _erp }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByLabel('Employee ID', { exact: true }).fill(DEMO_ID);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  release();
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('erp:first-screen-idle').length)).toBe(1);
+  await expect(page.getByLabel('Employee ID', { exact: true })).toHaveValue(DEMO_ID);
+  await page.getByRole('button', { name: /Login/ }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
