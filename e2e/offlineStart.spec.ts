@@ -68,6 +68,16 @@ test("the server's paths are never kept: offline they fail as a network failure,
     return outcomes;
   });
   expect(offline).toEqual(['network failure', 'network failure']);
+  // The reachability probe (a HEAD of the origin) is never answered from the kept app, though "/" is kept.
+  const probe = await page.evaluate(async () => {
+    try {
+      await fetch('/', { method: 'HEAD', cache: 'no-store' });
+      return 'answered';
+    } catch {
+      return 'network failure';
+    }
+  });
+  expect(probe).toBe('network failure');
   expect((await cachedUrls(page)).filter((url) => /\/(app_api|docs)\//.test(url))).toEqual([]);
   // The sign-in page itself still starts: it is part of the kept app.
   await page.reload();
