@@ -4,6 +4,7 @@ import { cleanup } from '@testing-library/react';
 import { resetSingletons } from '../bloc';
 import { clearPlatform } from '../platform';
 import { preloadDialogs } from '../navigation';
+import { loadLaterGlyphs } from '../universal/faGlyphs';
 
 // jsdom has neither of these; MUI and the animation player ask for them.
 if (typeof window !== 'undefined') {
@@ -20,9 +21,9 @@ if (typeof window !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 }
 
-// The app fetches the dialogs' code once its first screen is idle; tests start from there.
+// The app fetches the dialogs' code and the rest of the glyphs once its first screen is idle; tests start there.
 beforeAll(async () => {
-  await preloadDialogs();
+  await Promise.all([preloadDialogs(), loadLaterGlyphs()]);
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { FaIcon } from './FaIcon';
 import { firstScreenGlyphs, type GlyphTable } from './faGlyphs';
@@ -94,8 +95,12 @@ describe('FaIcon', () => {
     expect(screen.getByRole('img', { name: 'Sign in' })).toHaveAttribute('data-style', 'solid');
   });
 
-  it('draws a glyph of a later screen once the rest of the table has arrived', async () => {
-    const { container } = render(<FaIcon code={0xf059} solid />);
+  it('draws a glyph of a later screen blank, then once the rest of the table has arrived', async () => {
+    // A fresh copy of the modules: the test setup has fetched the rest of the table for the shared one.
+    vi.resetModules();
+    const { FaIcon: FreshIcon } = await import('./FaIcon');
+    const { container } = render(<FreshIcon code={0xf059} solid />);
+    expect(container.querySelector('path')?.getAttribute('d')).toBe('');
     await waitFor(() => expect(container.querySelector('path')?.getAttribute('d')).toBe(laterGlyphs.solid[0xf059]?.icon[4]));
   });
 });
