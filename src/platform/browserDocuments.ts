@@ -1,4 +1,4 @@
-import type { DocumentEnvironment } from './documentOutput';
+import type { DocumentEnvironment, DocumentOutput } from './documentOutput';
 import { downloadFile, offerFile } from './offerFile';
 
 /**
@@ -43,3 +43,42 @@ export function browserDocuments(win: Window = window): DocumentEnvironment {
     downloadFile: (file) => downloadFile(file, win),
   };
 }
+
+/**
+ * Web: the browser has no temporary directory, so the file is held in memory; printing goes through the
+ * browser's print dialog on the PDF where the browser shows PDFs itself (otherwise the file is downloaded to be
+ * printed from the phone's viewer); sharing uses the share sheet with the file, or a download.
+ */
+export class WebDocumentOutput implements DocumentOutput {
+  readonly #files = new Map<string, Uint8Array>();
+
+  constructor(private readonly env: DocumentEnvironment) {}
+
+  writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string> {
+    this.#files.set(name, bytes.slice());
+    return Promise.resolve(`temporary/${name}`);
+  }
+
+  /** What `writeTemporaryFile` holds under the name. */
+  temporaryFile(name: string): Uint8Array | undefined {
+    return this.#files.get(name);
+  }
+
+  printPdf(bytes: Uint8Array, documentName: string): Promise<void> {
+    const file = pdfFile(bytes, `${documentName}.pdf`);
+    if (this.env.canPrintPdf()) return this.env.printPdf(file);
+    this.env.downloadFile(file);
+    return Promise.resolve();
+  }
+
+  sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
+    return this.env.offerFile(pdfFile(bytes, fileName));
+  }
+}
+
+function pdfFile(bytes: Uint8Array, name: string): File {
+  return new File([bytes.slice().buffer], name, { type: 'application/pdf' });
+}
+
+/** The web's document output in this browser. */
+export const webDocumentOutput = (): DocumentOutput => new WebDocumentOutput(browserDocuments());

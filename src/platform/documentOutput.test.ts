@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebDocumentOutput, type DocumentEnvironment } from './documentOutput';
+import { WebDocumentOutput } from './browserDocuments';
+import type { DocumentEnvironment } from './documentOutput';
 import { offerFile } from './offerFile';
 
 const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46]);

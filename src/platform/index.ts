@@ -18,7 +18,6 @@ export type { Launcher, ContactCard, LinkEnvironment } from './launcher';
 export { WebClipboard } from './clipboard';
 export type { SystemClipboard } from './clipboard';
 export type { SpeechRecognizer, SpeechHandlers } from './speech';
-export { WebDocumentOutput } from './documentOutput';
 export type { DocumentOutput, DocumentEnvironment } from './documentOutput';
 export { isNativePlatform, loadAndroidShell } from './shell';
 export type { AndroidShell } from './native';

@@ -2,8 +2,7 @@ import { WebAppControl } from './appControl';
 import { WebClipboard } from './clipboard';
 import { WebConnectivity } from './connectivity';
 import { WebDeviceCredential } from './deviceCredential';
-import { browserDocuments } from './browserDocuments';
-import { WebDocumentOutput } from './documentOutput';
+import type { DocumentOutput } from './documentOutput';
 import { WebLauncher } from './launcher';
 import { WebPermissions } from './permissions';
 import { WebPreferenceStorage } from './preferences';
@@ -23,7 +22,7 @@ export function webPlatform(): PlatformFacilities {
     launcher: new WebLauncher(),
     clipboard: new WebClipboard(),
     speech: unsupportedSpeech,
-    documentOutput: new WebDocumentOutput(browserDocuments()),
+    documentOutput: lazyDocumentOutput(),
   };
 }
 
@@ -35,3 +34,18 @@ const unsupportedSpeech: SpeechRecognizer = {
   listen: () => Promise.reject(new Error('Speech recognition is not available')),
   stop: () => Promise.resolve(),
 };
+
+/**
+ * The print and share code loads on its first use (a slip's "Save" or "Share"): the first screen needs none of it.
+ * One instance for the run, so the temporary file it holds stays.
+ */
+function lazyDocumentOutput(): DocumentOutput {
+  let made: Promise<DocumentOutput> | undefined;
+  const output = () =>
+    (made ??= import('./browserDocuments').then((m) => m.webDocumentOutput()));
+  return {
+    writeTemporaryFile: async (name, bytes) => (await output()).writeTemporaryFile(name, bytes),
+    printPdf: async (bytes, name) => (await output()).printPdf(bytes, name),
+    sharePdf: async (bytes, name) => (await output()).sharePdf(bytes, name),
+  };
+}
