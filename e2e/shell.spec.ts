@@ -101,6 +101,10 @@ test('offline: the screen shows the no-network view, and its content again when 
   await page.goto('/');
   await signIn(page, DEMO_ID, DEMO_PASSWORD);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // The "Me" tab is one of the screens that need the network.
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  const tiles = page.getByRole('navigation', { name: 'Shortcuts' });
+  await expect(tiles).toBeVisible();
   await page.evaluate(() => ((window as unknown as { sameRun: boolean }).sameRun = true));
   // The app keeps the offline picture while the network is still there...
   await expect
@@ -115,14 +119,14 @@ test('offline: the screen shows the no-network view, and its content again when 
     .toBeGreaterThan(0);
   await expect(page.getByText('No internet connection found')).toBeVisible();
   await expect(page.getByText('Check your connection')).toBeVisible();
-  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  await expect(tiles).toHaveCount(0);
   // Refresh while still offline changes nothing, and never closes the screen that holds the view.
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('Ooops!')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Me' })).toBeVisible();
 
   await context.setOffline(false);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(tiles).toBeVisible();
   await expect(page.getByText('Ooops!')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { sameRun?: boolean }).sameRun)).toBe(true);
 });
