@@ -115,8 +115,19 @@ async function oneRun() {
       document.querySelector('[data-testid="dashboard"][data-ready="true"]') &&
       document.querySelector('section[aria-label="Announcement"] [data-testid="count-badge"]') &&
       document.querySelector('section[aria-label="Upcoming Holidays"] [data-testid="date-container"]');
+    const marks = (window.__marks = {});
+    const milestones = {
+      shimmer: '[data-testid="home-placeholder"]',
+      frame: '[data-testid="home-page"]',
+      dashboard: '[data-testid="dashboard"]',
+    };
     window.__filledAt = new Promise((resolve) => {
-      const look = () => (filled() ? resolve(performance.now()) : requestAnimationFrame(look));
+      const look = () => {
+        for (const [name, selector] of Object.entries(milestones)) {
+          if (!(name in marks) && document.querySelector(selector)) marks[name] = performance.now();
+        }
+        return filled() ? resolve(performance.now()) : requestAnimationFrame(look);
+      };
       requestAnimationFrame(look);
     });
     const at = performance.now();
@@ -127,6 +138,14 @@ async function oneRun() {
   const t1 = await page.evaluate(() => window.__filledAt);
   const api = requests.filter((r) => r.url.includes('/app_api/'));
   const result = { ms: t1 - t0, roundTrips: roundTrips(requests), requests: requests.length, apiRequests: api.length };
+  if (args.includes('--verbose')) {
+    const marks = await page.evaluate(() => window.__marks);
+    console.log('  ' + Object.entries(marks).map(([k, v]) => `${k} ${(v - t0).toFixed(0)}`).join(', '));
+    const base = Math.min(...requests.map((r) => r.start));
+    for (const r of requests.sort((a, b) => a.start - b.start)) {
+      console.log(`  ${(r.start - base).toFixed(0).padStart(5)} → ${((r.end ?? NaN) - base).toFixed(0).padStart(5)}  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`);
+    }
+  }
   await context.close();
   return result;
 }
