@@ -1,7 +1,7 @@
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
-import { expect, seedPrefs, test } from './fixtures';
+import { expect, seedPrefs, test, virtualAuthenticator } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
 
 const REASON = 'We need to Authenticate your Identity';
@@ -16,18 +16,7 @@ const barColour = (page: Page) => page.locator('meta[name="theme-color"]').getAt
  * had been turned on in an earlier run. `verifies` is whether the user passes its check.
  */
 async function deviceWithLock(page: Page, verifies: boolean): Promise<{ uses: () => Promise<number> }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: verifies,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const { cdp, authenticatorId } = await virtualAuthenticator(page, verifies);
   const id = randomBytes(16);
   const { privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
   await cdp.send('WebAuthn.addCredential', {
