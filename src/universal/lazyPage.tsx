@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { PageSpinner } from './PageSpinner';
 
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -20,12 +20,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     }));
   const Page = lazy(preload);
   function LazyPageView(props: P): ReactNode {
-    // Code already here (preloaded): drawn at once, without a round through the spinner.
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
+    // Code already here (preloaded): drawn at once, without a round through the spinner. Chosen once per page,
+    // so a page that began with the spinner is never swapped for a fresh copy of itself when the code lands.
+    const [View] = useState<ComponentType<P>>(() => loaded ?? Page);
     return (
       <Suspense fallback={<PageSpinner />}>
-        <Page {...props} />
+        <View {...props} />
       </Suspense>
     );
   }
