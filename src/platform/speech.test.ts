@@ -40,6 +40,7 @@ function setup() {
     onRecognitionStarted: () => log.push(`${name} started`),
     onRecognitionResult: (t) => log.push(`${name} heard ${t}`),
     onRecognitionComplete: (t) => log.push(`${name} complete ${t}`),
+    onError: () => log.push(`${name} error`),
   });
   const last = () => ScriptedRecognition.made.at(-1)!;
   return { speech, log, handlers, last };
@@ -65,6 +66,17 @@ describe('web speech recogniser', () => {
     last().hear('aarav ', 'meh');
     last().onend?.();
     expect(log).toEqual(['search available true', 'search started', 'search heard aarav', 'search heard aarav meh', 'search complete aarav meh']);
+  });
+
+  it('tells of a failure while listening, then of the end', async () => {
+    const { speech, log, handlers, last } = setup();
+    speech.setHandlers(handlers('search'));
+    const listening = speech.listen('en_US');
+    last().onstart?.();
+    await listening;
+    last().onerror?.({ error: 'no-speech' });
+    last().onend?.();
+    expect(log).toEqual(['search started', 'search error', 'search complete ']);
   });
 
   it('fails the listen request when the microphone is refused, so no dialog claims to listen', async () => {

@@ -8,6 +8,8 @@ export interface SpeechHandlers {
   /** Every recognised text, partial ones included. */
   onRecognitionResult?(text: string): void;
   onRecognitionComplete?(text: string): void;
+  /** The recogniser failed while listening (heard nothing, lost the microphone, ...). */
+  onError?(): void;
 }
 
 export interface SpeechRecognizer {
@@ -124,6 +126,7 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
       };
       recognition.onerror = (event) => {
         if (!started) reject(new SpeechUnavailableError(event.error));
+        else if (live()) this.#handlers?.onError?.();
       };
       recognition.onend = () => {
         if (!started) reject(new SpeechUnavailableError('ended before listening'));
