@@ -14,8 +14,12 @@ export class ConfigProvider {
     }
   }
 
-  /** A viewed colleague's projects into `ConfigBloc.projectsDetails`, with the loading flag around it. */
-  async getEmployeeAllProjectsDetails(empId: string): Promise<void> {
+  /**
+   * A viewed colleague's projects into `ConfigBloc.projectsDetails`, with the loading flag around it. The list is
+   * shared by every profile, so a reply that comes back after its profile was left (`stillWanted` false) is
+   * dropped whole: it would show one colleague's projects on another's page.
+   */
+  async getEmployeeAllProjectsDetails(empId: string, stillWanted: () => boolean = () => true): Promise<void> {
     const bloc = ConfigBloc();
     bloc.add(new SetLoadingEvent(true));
     let projects: ConfigBloc['projectsDetails'] = [];
@@ -28,6 +32,7 @@ export class ConfigProvider {
     } catch {
       // The profile shows no projects and stops waiting.
     }
+    if (!stillWanted()) return;
     bloc.add(new SetEmployeeProjects(projects));
     bloc.add(new SetLoadingEvent(false));
   }
