@@ -20,4 +20,6 @@ export const routeTable = {
   [RouteName.homePage]: HomePage,
   [RouteName.loginPage]: () => <LoginPage />,
   [RouteName.networkProblem]: lazyRoute(() => import('../404/NetworkProblem').then((m) => m.NetworkProblem)),
+  [RouteName.companyHolidays]: lazyRoute(() => import('../holidays/CompanyHolidays').then((m) => m.CompanyHolidays)),
+  [RouteName.projectsPage]: lazyRoute(() => import('../projects/ProjectsPage').then((m) => m.ProjectsPage)),
 } satisfies Partial<Record<RouteName, () => ReactNode>>;

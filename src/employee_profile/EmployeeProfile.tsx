@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -9,13 +9,14 @@ import FolderSharedIcon from '@mui/icons-material/FolderShared';
 import MailIcon from '@mui/icons-material/Mail';
 import MessageIcon from '@mui/icons-material/Message';
 import { useTheme } from '@mui/material/styles';
-import { useBloc } from '../bloc';
+import { useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { ConfigProvider } from '../config/ConfigProvider';
 import { field, showValue, type ErpRecord } from '../erp';
+import { useRouteLifetime } from '../navigation';
 import { platform } from '../platform';
 import { argb } from '../utils/argb';
-import { pickColor } from '../universal/cardLook';
+import { avatarColors, pickColor } from '../universal/cardLook';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { FaIcon } from '../universal/FaIcon';
 import { fwTimes } from '../universal/frameUnits';
@@ -110,7 +111,7 @@ function MySliverAppBar({ shrink, fullName, initials, designation }: { shrink: n
         >
           <Box
             aria-hidden
-            sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: pickColor(ConfigBloc().colors), display: 'grid', placeItems: 'center', fontSize: fwTimes(0.05) }}
+            sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: pickColor(avatarColors), display: 'grid', placeItems: 'center', fontSize: fwTimes(0.05) }}
           >
             {initials}
           </Box>
@@ -162,13 +163,16 @@ function ProjectCard({ project, position }: { project: ErpRecord; position: numb
 }
 
 function ProjectsBox(): ReactNode {
-  const config = ConfigBloc();
+  const [isLoadingData, projectsDetails, connected] = useBlocSelector(
+    ConfigBloc(),
+    (b) => [b.isLoadingData, b.projectsDetails, b.isConnectedToNetwork] as const,
+  );
   let body: ReactNode;
-  if (config.isLoadingData) body = <ShimmerListTiles count={3} />;
-  else if (config.projectsDetails && config.isConnectedToNetwork) {
+  if (isLoadingData) body = <ShimmerListTiles count={3} />;
+  else if (projectsDetails && connected) {
     body = (
       <Box role="list" aria-label="Projects">
-        {config.projectsDetails.map((p, i) => (
+        {projectsDetails.map((p, i) => (
           <ProjectCard key={i} project={p} position={i} />
         ))}
       </Box>
@@ -192,22 +196,20 @@ function ProjectsBox(): ReactNode {
 export function EmployeeProfile({ firstName, lastName, designation, mobileNumber, workEmailID, empID }: EmployeeProfileArgs): ReactNode {
   const scaffoldKey = useRef<HTMLDivElement>(null);
   const [shrink, setShrink] = useState(0);
-  useBloc(ConfigBloc());
-  const config = ConfigBloc();
+  const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
   const fullName = `${firstName} ${lastName}`;
 
-  useEffect(() => {
+  useRouteLifetime(() => {
     const me = {};
     openProfile = me;
-    // Emptied straight away, without a state: the page starts without the last profile's projects.
-    config.projectsDetails = [];
+    // Sent whether or not the device is online; the answer shows once it is.
     void new ConfigProvider().getEmployeeAllProjectsDetails(empID, () => openProfile === me);
     return () => {
       if (openProfile === me) openProfile = null;
     };
-  }, [config, empID]);
+  });
 
-  const body = config.isConnectedToNetwork ? (
+  const body = connected ? (
     <Box
       onScroll={(event) => setShrink(Math.min(event.currentTarget.scrollTop, EXPANDED - COLLAPSED))}
       sx={{ height: '100%', overflowY: 'scroll' }}

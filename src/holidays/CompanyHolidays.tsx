@@ -7,11 +7,9 @@ import type { ErpRecord } from '../erp';
 import { argb } from '../utils/argb';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { listRowShade } from '../universal/listRowShade';
-import { pickColor } from '../universal/cardLook';
+import { avatarColors, pickColor } from '../universal/cardLook';
 import { WindowedList } from '../universal/WindowedList';
 import { holidayTile } from './holidayDate';
-
-export const COMPANY_HOLIDAYS_ROUTE = '/companyHolidays';
 
 const ROW_HEIGHT = 84;
 
@@ -28,7 +26,7 @@ function HolidayRow({ holiday, position }: { holiday: ErpRecord; position: numbe
           flexShrink: 0,
           borderRadius: '4px',
           boxShadow: '0 0 10px 5px rgba(255, 255, 255, 0.1)',
-          bgcolor: pickColor(ConfigBloc().colors),
+          bgcolor: pickColor(avatarColors),
           color: '#fff',
           display: 'flex',
           flexDirection: 'column',

@@ -5,15 +5,15 @@ import IconButton from '@mui/material/IconButton';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import CallIcon from '@mui/icons-material/Call';
 import { useTheme } from '@mui/material/styles';
-import { useBloc } from '../bloc';
+import { useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { contactNumber, lastNameText, recordText } from '../config/directoryRecord';
-import { openEmployeeProfile } from '../employee_profile/openEmployeeProfile';
+import { openEmployeeProfilePage } from '../employee_profile/openEmployeeProfilePage';
 import type { ErpRecord } from '../erp';
 import { useRoute } from '../navigation';
 import { platform } from '../platform';
 import { argb } from '../utils/argb';
-import { pickColor } from '../universal/cardLook';
+import { avatarColors, pickColor } from '../universal/cardLook';
 import { fwTimes } from '../universal/frameUnits';
 import { initialsOf } from '../universal/NotificationCircleAvatar';
 import { SearchScaffold } from '../universal/SearchScaffold';
@@ -43,7 +43,7 @@ function EmployeeRow({ record }: { record: ErpRecord }): ReactNode {
     <Box sx={{ height: '100%', p: '4px', boxSizing: 'border-box' }}>
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', bgcolor: theme.erp.cardColor, borderRadius: '4px', overflow: 'hidden' }}>
         <ButtonBase
-          onClick={() => void openEmployeeProfile(record, navigator)}
+          onClick={() => void openEmployeeProfilePage(record, navigator)}
           sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 2, pl: 2 }}
         >
           <Box
@@ -53,7 +53,7 @@ function EmployeeRow({ record }: { record: ErpRecord }): ReactNode {
               height: 60,
               flexShrink: 0,
               borderRadius: '50%',
-              bgcolor: pickColor(ConfigBloc().colors),
+              bgcolor: pickColor(avatarColors),
               color: '#fff',
               display: 'grid',
               placeItems: 'center',
@@ -90,8 +90,7 @@ function EmployeeRow({ record }: { record: ErpRecord }): ReactNode {
  */
 export function SearchEmployee(): ReactNode {
   const [query, setQuery] = useState('');
-  useBloc(ConfigBloc());
-  const directory = ConfigBloc().empNames;
+  const directory = useBlocSelector(ConfigBloc(), (b) => b.empNames);
   const search = useMemo(() => new DirectorySearch(directory), [directory]);
   const suggestions = useMemo(() => search.suggestions(query), [search, query]);
   return (
