@@ -211,6 +211,7 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
 
   const body = connected ? (
     <Box
+      data-testid="profile-scroll"
       onScroll={(event) => setShrink(Math.min(event.currentTarget.scrollTop, EXPANDED - COLLAPSED))}
       sx={{ height: '100%', overflowY: 'scroll' }}
     >
