@@ -55,9 +55,12 @@ test('My Projects shows its spinner, the placeholders, then one card per project
   );
 });
 
-test('offline, the projects page ends its loading on the no-network view', async ({ page, context }) => {
-  await context.setOffline(true);
+test('the network lost while the projects load: the placeholders stay, then the no-network view', async ({ page, context, erp }) => {
+  await erp.override({ target: 'MyProjects', delayMs: 2500, times: 1 });
   await openMeTile(page, 'My Projects');
   await expect(page.getByRole('heading', { level: 1, name: 'Projects' })).toBeVisible();
-  await expect(page.getByText('No internet connection found')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.locator('[aria-busy="true"][role="progressbar"]')).toBeVisible();
+  await expect(page.getByText('No internet connection found')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('list', { name: 'Projects' })).toHaveCount(0);
 });
