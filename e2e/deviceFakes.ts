@@ -57,10 +57,13 @@ export async function installDeviceFakes(page: Page): Promise<void> {
       onend: (() => void) | null;
     }
     let current: Recognition | null = null;
+    const listening = (recognition: Recognition) => {
+      current = recognition;
+    };
     const finish = () => {
-      const r = current;
+      const ending = current;
       current = null;
-      r?.onend?.();
+      ending?.onend?.();
     };
     window.__speech = {
       langs: [],
@@ -84,7 +87,7 @@ export async function installDeviceFakes(page: Page): Promise<void> {
       onend: Recognition['onend'] = null;
       start() {
         window.__speech.langs.push(this.lang);
-        current = this;
+        listening(this);
         setTimeout(() => this.onstart?.(), 0);
       }
       stop() {

@@ -4,7 +4,7 @@ import { ConfigBloc } from '../config/ConfigBloc';
 import { installPlatform } from '../platform';
 import { FakeClipboard, FakeConnectivity, FakeLauncher } from '../platform/fakes';
 import { fakeErp, held, renderPage, settle, snackBarTexts, waitForSnackBar, type FakeAnswer } from '../test/appHarness';
-import { openEmployeeProfilePage } from './openEmployeeProfilePage';
+import { openEmployeeProfilePage, profileArgsOf } from './openEmployeeProfilePage';
 
 const ZOE = { EMP_ID: '1006', F_NAME: 'Zoë', L_NAME: "D'Souza", DESIG_DESC: 'UI Designer', OFFICIAL_NO: 0, PERSONAL_NO: '9812301006', WORK_EMAIL_ID: 'zoe.dsouza@corlenta.example' };
 const ROHAN = { EMP_ID: '1007', F_NAME: 'Rohan', L_NAME: 'Deshpande', DESIG_DESC: 'Software Engineer', OFFICIAL_NO: '9820011007', PERSONAL_NO: '9812301007', WORK_EMAIL_ID: 'rohan@corlenta.example' };
@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 async function openProfile(record: Record<string, unknown>, page = renderPage(() => <p>directory</p>)) {
-  await act(async () => void openEmployeeProfilePage(record, page.navigator));
+  await act(async () => void openEmployeeProfilePage(profileArgsOf(record), page.navigator));
   await screen.findByRole('heading', { level: 1, name: `${String(record.F_NAME)} ${String(record.L_NAME)}` }, { timeout: 2000 });
   return page;
 }
@@ -124,7 +124,7 @@ describe('employee profile', () => {
 
   it('a colleague without a last name has one initial and the first name alone', async () => {
     fakeErp(() => ({ body: [] }));
-    await act(async () => void openEmployeeProfilePage({ ...ROHAN, F_NAME: 'lakshmi', L_NAME: null }, renderPage(() => <p>x</p>).navigator));
+    await act(async () => void openEmployeeProfilePage(profileArgsOf({ ...ROHAN, F_NAME: 'lakshmi', L_NAME: null }), renderPage(() => <p>x</p>).navigator));
     const block = await screen.findByTestId('profile-header-block', {}, { timeout: 2000 });
     expect(block.textContent).toBe('Llakshmi Software Engineer');
   });

@@ -1,5 +1,6 @@
-import { contactNumber, lastNameText, recordText } from '../config/directoryRecord';
+import { lastNameText, recordText } from '../config/directoryRecord';
 import type { ErpRecord } from '../erp';
+import { contactNumberOf } from '../utils/contactNumber';
 
 /** What a profile shows of one directory record. */
 export interface EmployeeProfileArgs {
@@ -16,7 +17,7 @@ export function profileArgsOf(record: ErpRecord): EmployeeProfileArgs {
     firstName: recordText(record, 'F_NAME'),
     lastName: lastNameText(record),
     designation: recordText(record, 'DESIG_DESC'),
-    mobileNumber: contactNumber(record),
+    mobileNumber: contactNumberOf(record) ?? '',
     workEmailID: recordText(record, 'WORK_EMAIL_ID'),
     empID: recordText(record, 'EMP_ID'),
   };

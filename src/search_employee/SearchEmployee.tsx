@@ -6,13 +6,14 @@ import AddCircleIcon from '@mui/icons-material/AddCircle';
 import CallIcon from '@mui/icons-material/Call';
 import { useTheme } from '@mui/material/styles';
 import { useBlocSelector } from '../bloc';
-import { ConfigBloc } from '../config/ConfigBloc';
-import { contactNumber, lastNameText, recordText } from '../config/directoryRecord';
-import { openEmployeeProfilePage } from '../employee_profile/openEmployeeProfilePage';
+import { ConfigBloc, SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/ConfigBloc';
+import { lastNameText, recordText } from '../config/directoryRecord';
+import { openEmployeeProfilePage, profileArgsOf } from '../employee_profile/openEmployeeProfilePage';
 import type { ErpRecord } from '../erp';
 import { useRoute } from '../navigation';
 import { platform } from '../platform';
 import { argb } from '../utils/argb';
+import { contactNumberOf } from '../utils/contactNumber';
 import { avatarColors, pickColor } from '../universal/cardLook';
 import { fwTimes } from '../universal/frameUnits';
 import { initialsOf } from '../universal/NotificationCircleAvatar';
@@ -38,12 +39,17 @@ function EmployeeRow({ record }: { record: ErpRecord }): ReactNode {
   const first = recordText(record, 'F_NAME');
   const last = lastNameText(record);
   const name = last ? `${first} ${last}` : first;
-  const number = contactNumber(record);
+  const number = contactNumberOf(record) ?? '';
   return (
     <Box sx={{ height: '100%', p: '4px', boxSizing: 'border-box' }}>
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', bgcolor: theme.erp.cardColor, borderRadius: '4px', overflow: 'hidden' }}>
         <ButtonBase
-          onClick={() => void openEmployeeProfilePage(record, navigator)}
+          onClick={() => {
+            const config = ConfigBloc();
+            config.add(new SetEmployeeEducationDetailsEmptyEvent());
+            config.add(new SetEmployeeJobHistoryEmptyEvent());
+            void openEmployeeProfilePage(profileArgsOf(record), navigator);
+          }}
           sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 2, pl: 2 }}
         >
           <Box
