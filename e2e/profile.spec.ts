@@ -58,7 +58,7 @@ test('offline, the profile shows the no-network view under its title, and the pa
   await context.setOffline(true);
   await employeeRows(page).getByText('Rohan Deshpande', { exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Rohan Deshpande' })).toBeVisible();
-  await expect(page.getByText('No internet connection found')).toBeVisible();
+  await expect(page.getByText('No internet connection found').filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Call', exact: true })).toHaveCount(0);
   await context.setOffline(false);
   await expect(page.getByRole('button', { name: 'Call', exact: true })).toBeVisible();

@@ -61,6 +61,6 @@ test('the network lost while the projects load: the placeholders stay, then the 
   await expect(page.getByRole('heading', { level: 1, name: 'Projects' })).toBeVisible();
   await context.setOffline(true);
   await expect(page.locator('[aria-busy="true"][role="progressbar"]')).toBeVisible();
-  await expect(page.getByText('No internet connection found')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('No internet connection found').filter({ visible: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('list', { name: 'Projects' })).toHaveCount(0);
 });

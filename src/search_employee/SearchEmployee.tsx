@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { useBlocSelector } from '../bloc';
 import { ConfigBloc, SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/ConfigBloc';
 import { lastNameText, recordText } from '../config/directoryRecord';
-import { openEmployeeProfilePage, profileArgsOf } from '../employee_profile/openEmployeeProfilePage';
+import { openEmployeeProfilePage, preloadEmployeeProfilePage, profileArgsOf } from '../employee_profile/openEmployeeProfilePage';
 import type { ErpRecord } from '../erp';
 import { useRoute } from '../navigation';
 import { platform } from '../platform';
@@ -99,6 +99,7 @@ export function SearchEmployee(): ReactNode {
   const directory = useBlocSelector(ConfigBloc(), (b) => b.empNames);
   const search = useMemo(() => new DirectorySearch(directory), [directory]);
   const suggestions = useMemo(() => search.suggestions(query), [search, query]);
+  useEffect(preloadEmployeeProfilePage, []);
   return (
     <SearchScaffold
       query={query}
