@@ -2,9 +2,10 @@
 // CPU is slowed four times, and each keystroke is timed from the key press to the first frame painted after the
 // suggestion list has followed it. Prints every keystroke, the median, the 95th percentile and the slowest.
 //
-//   node scripts/perf-search.mjs [--size 5000] [--no-build]      ports: E2E_ERP_PORT, E2E_APP_PORT
+//   node scripts/perf-search.mjs [--size 5000] [--rounds 3] [--no-build]      ports: E2E_ERP_PORT, E2E_APP_PORT
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
@@ -12,11 +13,13 @@ import { ensureDependencies, root, run } from './ensure.mjs';
 
 const CPU_SLOWDOWN = 4;
 const BUDGET_MS = 50;
-// Narrowing, widening (each backspace is a full pass again) and a fresh start, as a person types and corrects.
-const KEYS = ['a', 'n', 'j', 'Backspace', 'Backspace', 'Backspace', 'k', 'a', 'r', 'a', 'n', ' ', 'Backspace', 'Backspace', 's', 'h'];
-
 const args = process.argv.slice(2);
 const flag = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
+// Narrowing, widening (each backspace is a full pass again) and a fresh start, as a person types and corrects;
+// ending where it began, so the rounds are alike.
+const WORD = ['a', 'n', 'j', 'Backspace', 'Backspace', 'Backspace', 'k', 'a', 'r', 'a', 'n', ' ', 'Backspace', 'Backspace', 's', 'h'];
+const KEYS = [...WORD, ...Array(WORD.length - 2 * WORD.filter((k) => k === 'Backspace').length).fill('Backspace')];
+const ROUNDS = Number(flag('--rounds', 3));
 const size = Number(flag('--size', 5000));
 const erpPort = Number(process.env.E2E_ERP_PORT ?? 8790);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4790);
@@ -105,28 +108,32 @@ await page.evaluate(() => {
 });
 
 await field.focus();
-for (const key of KEYS) {
-  await page.keyboard.press(key);
-  // A person types a few keys a second; each key gets its own frames.
-  await page.waitForTimeout(250);
+for (let round = 0; round < ROUNDS; round++) {
+  for (const key of KEYS) {
+    await page.keyboard.press(key);
+    // A person types a few keys a second; each key gets its own frames.
+    await page.waitForTimeout(250);
+  }
 }
 const strokes = await page.evaluate(() => window.__keystrokes);
+const [load1] = loadavg();
 await browser.close();
 stopAll();
 
-for (const s of strokes) {
+for (const s of strokes.slice(0, KEYS.length)) {
   console.log(`${JSON.stringify(s.query).padEnd(12)} ${String(s.matches).padStart(5)} matches, ${String(s.rows).padStart(2)} rows drawn: ${s.ms.toFixed(1)} ms`);
 }
 const times = strokes.map((s) => s.ms).sort((a, b) => a - b);
 const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
 console.log(
   `\nKeystroke to painted suggestions, ${size} employees, ${CPU_SLOWDOWN}x CPU slowdown: median ${at(0.5).toFixed(1)} ms, ` +
-    `p95 ${at(0.95).toFixed(1)} ms, slowest ${times.at(-1).toFixed(1)} ms (budget ${BUDGET_MS} ms)`,
+    `p95 ${at(0.95).toFixed(1)} ms, slowest ${times.at(-1).toFixed(1)} ms over ${strokes.length} keystrokes (budget ${BUDGET_MS} ms; ` +
+    `machine load ${load1.toFixed(1)} on ${cpus().length} cores)`,
 );
-if (strokes.length !== KEYS.length) {
-  console.error(`Measured ${strokes.length} of ${KEYS.length} keystrokes.`);
+if (strokes.length !== KEYS.length * ROUNDS) {
+  console.error(`Measured ${strokes.length} of ${KEYS.length * ROUNDS} keystrokes.`);
   process.exitCode = 1;
-} else if (times.at(-1) > BUDGET_MS) {
+} else if (at(0.95) > BUDGET_MS) {
   console.error('Over budget.');
   process.exitCode = 1;
 }

@@ -64,7 +64,6 @@ export function CompanyHolidays(): ReactNode {
           label="Holidays"
           items={holidays}
           rowHeight={ROW_HEIGHT}
-          rowKey={(h, i) => `${recordText(h, 'HOLIDAY_ID')}:${i}`}
           renderRow={(h, i) => <HolidayRow holiday={h} position={i} />}
         />
       }

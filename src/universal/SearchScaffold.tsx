@@ -1,17 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import { useTheme } from '@mui/material/styles';
 import { useRoute } from '../navigation';
 import { useVoiceQuery, VoiceQueryButton } from './voiceQuery';
+import './SearchScaffold.css';
 
 export interface SearchScaffoldProps {
-  query: string;
   /** Typing, the clear button and a recognised text all land here. */
   onQueryChange: (query: string) => void;
   /** What the page shows while the query is being typed. */
@@ -22,78 +21,96 @@ export interface SearchScaffoldProps {
   reactivateVoiceOnError?: boolean;
 }
 
+interface SearchBarProps {
+  field: RefObject<HTMLInputElement | null>;
+  onType: (text: string) => void;
+  onSubmit: () => void;
+  onFocus: () => void;
+  onVoice: (() => void) | null;
+  onClear: () => void;
+}
+
+/**
+ * The bar: back, the query field, the microphone and clear. The field keeps its own text, so typing never
+ * redraws the bar; a text set from outside (voice, clear) is written into the field directly.
+ */
+const SearchBar = memo(function SearchBar({ field, onType, onSubmit, onFocus, onVoice, onClear }: SearchBarProps): ReactNode {
+  const theme = useTheme();
+  const { navigator } = useRoute();
+  return (
+    <AppBar position="static" elevation={4} sx={{ bgcolor: theme.erp.color1, color: '#fff' }}>
+      <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }}>
+        <IconButton aria-label="Back" onClick={() => void navigator.handleBack()} sx={{ color: '#fff' }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <input
+          ref={field}
+          className="erp-search-field"
+          autoFocus
+          defaultValue=""
+          placeholder="Search"
+          aria-label="Search"
+          enterKeyHint="search"
+          autoComplete="off"
+          spellCheck={false}
+          onChange={(event) => onType(event.target.value)}
+          onFocus={onFocus}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            event.currentTarget.blur();
+            onSubmit();
+          }}
+        />
+        {onVoice ? <VoiceQueryButton onPress={onVoice} /> : null}
+        <IconButton aria-label="Clear" onClick={onClear} sx={{ color: '#fff' }}>
+          <ClearIcon sx={{ fontSize: 24 }} />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
 /**
  * A full-screen search page: a bar in the theme's first colour with back, the query field, the microphone and
  * clear; under it the suggestions while typing, and after the keyboard's search key a card with the query.
- * Going back to the field shows the suggestions again.
+ * Going back to the field shows the suggestions again. The page starts with an empty query.
  */
-export function SearchScaffold({ query, onQueryChange, suggestions, voice = true, reactivateVoiceOnError = false }: SearchScaffoldProps): ReactNode {
+export function SearchScaffold({ onQueryChange, suggestions, voice = true, reactivateVoiceOnError = false }: SearchScaffoldProps): ReactNode {
   const theme = useTheme();
-  const { navigator } = useRoute();
-  const [showResults, setShowResults] = useState(false);
-  const listen = useVoiceQuery(
-    (text) => {
-      setShowResults(false);
-      onQueryChange(text);
+  const field = useRef<HTMLInputElement>(null);
+  const [results, setResults] = useState<string | null>(null);
+  const changeRef = useRef(onQueryChange);
+  useLayoutEffect(() => {
+    changeRef.current = onQueryChange;
+  });
+
+  const onType = useCallback((text: string) => {
+    setResults(null);
+    changeRef.current(text);
+  }, []);
+  const setQuery = useCallback(
+    (text: string) => {
+      if (field.current) field.current.value = text;
+      onType(text);
     },
-    { reactivateOnError: reactivateVoiceOnError },
+    [onType],
   );
+  const listen = useVoiceQuery(setQuery, { reactivateOnError: reactivateVoiceOnError });
+  const onVoice = useCallback(() => {
+    // The keyboard goes away while the user speaks.
+    (document.activeElement as HTMLElement | null)?.blur();
+    listen();
+  }, [listen]);
+  const onClear = useCallback(() => setQuery(''), [setQuery]);
+  const onSubmit = useCallback(() => setResults(field.current?.value ?? ''), []);
+  const onFocus = useCallback(() => setResults(null), []);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: theme.erp.canvasColor }}>
-      <AppBar position="static" elevation={4} sx={{ bgcolor: theme.erp.color1, color: '#fff' }}>
-        <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }}>
-          <IconButton aria-label="Back" onClick={() => void navigator.handleBack()} sx={{ color: '#fff' }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <InputBase
-            autoFocus
-            value={query}
-            placeholder="Search"
-            onChange={(event) => {
-              setShowResults(false);
-              onQueryChange(event.target.value);
-            }}
-            onFocus={() => setShowResults(false)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              (event.target as HTMLElement).blur();
-              setShowResults(true);
-            }}
-            inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
-            sx={{
-              flex: 1,
-              color: '#fff',
-              fontSize: 18,
-              '& input': { caretColor: '#fff' },
-              '& input::placeholder': { color: '#fff', opacity: 0.7 },
-              '& input::selection': { bgcolor: 'rgba(255,255,255,0.4)', color: '#fff' },
-            }}
-          />
-          {voice ? (
-            <VoiceQueryButton
-              onPress={() => {
-                // The keyboard goes away while the user speaks.
-                (document.activeElement as HTMLElement | null)?.blur();
-                listen();
-              }}
-            />
-          ) : null}
-          <IconButton
-            aria-label="Clear"
-            onClick={() => {
-              setShowResults(false);
-              onQueryChange('');
-            }}
-            sx={{ color: '#fff' }}
-          >
-            <ClearIcon sx={{ fontSize: 24 }} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{showResults ? <SearchResultCard query={query} /> : suggestions}</Box>
-    </Box>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.erp.canvasColor }}>
+      <SearchBar field={field} onType={onType} onSubmit={onSubmit} onFocus={onFocus} onVoice={voice ? onVoice : null} onClear={onClear} />
+      <div style={{ flex: 1, minHeight: 0 }}>{results === null ? suggestions : <SearchResultCard query={results} />}</div>
+    </div>
   );
 }
 
