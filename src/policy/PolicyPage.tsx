@@ -23,7 +23,7 @@ function PolicyListTile({ index, title, onTap }: { index: number; title: string;
   const { darkMode } = useTheme().erp;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: listRowShade(darkMode, index - 1), minHeight: 56 }}>
-      <ButtonBase onClick={onTap} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', alignSelf: 'stretch', px: 2, gap: 4 }}>
+      <ButtonBase onClick={onTap} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', alignSelf: 'stretch', px: 2, gap: 4, fontFamily: 'inherit' }}>
         <Box component="span" sx={{ fontSize: 16, minWidth: 20 }}>
           {index}
         </Box>

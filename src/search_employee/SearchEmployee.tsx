@@ -65,15 +65,14 @@ const EmployeeRow = memo(function EmployeeRow({ record, navigator }: { record: E
             <span className="erp-employee-desig">{recordText(record, 'DESIG_DESC')}</span>
           </span>
         </button>
-        <button type="button" className="erp-employee-action" aria-label={`Call ${name}`} onClick={() => callTo(number)}>
+        <button type="button" className="erp-employee-action erp-employee-call" aria-label={`Call ${name}`} onClick={() => callTo(number)}>
           <Glyph path={CALL_PATH} />
         </button>
         <button
           type="button"
-          className="erp-employee-action"
+          className="erp-employee-action erp-employee-add"
           aria-label={`Add ${name} to contacts`}
           onClick={() => saveContact(number, name, recordText(record, 'WORK_EMAIL_ID'))}
-          style={{ marginRight: 4 }}
         >
           <Glyph path={ADD_CIRCLE_PATH} />
         </button>

@@ -16,7 +16,7 @@ export interface WindowedListProps<T> {
  * A scrolling list of any length that costs what its visible rows cost: the full height is kept (so the
  * scrollbar tells the truth), and only the rows in view, plus a few, are in the document.
  */
-export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 4, label }: WindowedListProps<T>): ReactNode {
+export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, label }: WindowedListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 0 });
   const shownItems = useRef(items);
