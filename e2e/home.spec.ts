@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ERP_URL, expect, test } from './fixtures';
+import { ERP_URL, expect, test, virtualAuthenticator } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
 
 type Row = Record<string, unknown>;
@@ -141,18 +141,7 @@ test('the device-lock switch: Cancel leaves it off, Enable turns it on and the n
   page,
   erp: _erp,
 }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const { cdp, authenticatorId } = await virtualAuthenticator(page, true);
   await signInToDashboard(page);
   const lockSwitch = () => drawer(page).getByRole('switch', { name: 'Touch ID / Password' });
   const stored = () => page.evaluate(() => localStorage.getItem('checkpasswordTouch'));

@@ -1,3 +1,4 @@
+/* global window, document, requestAnimationFrame -- the functions handed to page.evaluate run in the browser */
 // Measures the road from the Login tap to the filled dashboard on a slow phone: 150 ms added to every request
 // and the CPU slowed four times. Prints the time of each run, their median, and the round trips on the way
 // (the longest chain of requests each of which started only after the one before it had ended).
@@ -109,14 +110,31 @@ async function oneRun() {
   cdp.on('Network.loadingFinished', finish);
   cdp.on('Network.loadingFailed', finish);
 
+  const profiling = args.includes('--profile');
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const t0 = await page.evaluate(() => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Login'));
     const filled = () =>
       document.querySelector('[data-testid="dashboard"][data-ready="true"]') &&
       document.querySelector('section[aria-label="Announcement"] [data-testid="count-badge"]') &&
       document.querySelector('section[aria-label="Upcoming Holidays"] [data-testid="date-container"]');
+    const marks = (window.__marks = {});
+    const milestones = {
+      shimmer: '[data-testid="home-placeholder"]',
+      frame: '[data-testid="home-page"]',
+      dashboard: '[data-testid="dashboard"]',
+    };
     window.__filledAt = new Promise((resolve) => {
-      const look = () => (filled() ? resolve(performance.now()) : requestAnimationFrame(look));
+      const look = () => {
+        for (const [name, selector] of Object.entries(milestones)) {
+          if (!(name in marks) && document.querySelector(selector)) marks[name] = performance.now();
+        }
+        return filled() ? resolve(performance.now()) : requestAnimationFrame(look);
+      };
       requestAnimationFrame(look);
     });
     const at = performance.now();
@@ -125,8 +143,29 @@ async function oneRun() {
   });
   tapped = true;
   const t1 = await page.evaluate(() => window.__filledAt);
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map();
+    const dt = profile.timeDeltas ?? [];
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    profile.samples?.forEach((id, i) => {
+      const n = byId.get(id);
+      const f = n.callFrame;
+      const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+    });
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${v.toFixed(0).padStart(5)} ms  ${k}`);
+  }
   const api = requests.filter((r) => r.url.includes('/app_api/'));
   const result = { ms: t1 - t0, roundTrips: roundTrips(requests), requests: requests.length, apiRequests: api.length };
+  if (args.includes('--verbose')) {
+    const marks = await page.evaluate(() => window.__marks);
+    console.log('  ' + Object.entries(marks).map(([k, v]) => `${k} ${(v - t0).toFixed(0)}`).join(', '));
+    const base = Math.min(...requests.map((r) => r.start));
+    for (const r of requests.sort((a, b) => a.start - b.start)) {
+      console.log(`  ${(r.start - base).toFixed(0).padStart(5)} → ${((r.end ?? NaN) - base).toFixed(0).padStart(5)}  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`);
+    }
+  }
   await context.close();
   return result;
 }

@@ -1,9 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import ColorLensIcon from '@mui/icons-material/ColorLens';
 import HomeIcon from '@mui/icons-material/Home';
@@ -71,28 +68,33 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
         bgcolor: darkMode ? erp.primaryColor : argb(0xfffafafa),
       }}
     >
-      <AppBar position="static" elevation={2} sx={{ background: erp.gradient, color: '#fff' }}>
-        <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
-          <IconButton aria-label="Open navigation menu" color="inherit" onClick={() => setDrawerOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 22, color: '#fff', fontWeight: 500 }} noWrap>
-            {title}
-          </Typography>
-          <IconButton aria-label="Search" color="inherit" onClick={() => void openSearchFromAppBar(navigator)}>
-            <FaIcon code={0xf002} solid size={18} />
-          </IconButton>
-          <IconButton
-            aria-label={darkMode ? 'Light Mode' : 'Dark Mode'}
-            color="inherit"
-            sx={{ width: 24 + 16, height: 24 + 16 }}
-            onClick={() => ConfigBloc().add(new DarkModeEvent(!ConfigBloc().darkMode))}
-          >
-            <FaIcon code={0xf0eb} solid={!darkMode} size={18} />
-          </IconButton>
-          <Box sx={{ width: 8 }} />
-        </Toolbar>
-      </AppBar>
+      {/* Plain elements, not the toolkit's bar: this frame is on the road from sign-in to the dashboard. */}
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, background: erp.gradient, color: '#fff', flexShrink: 0, boxShadow: 2 }}
+      >
+        <IconButton aria-label="Open navigation menu" color="inherit" onClick={() => setDrawerOpen(true)}>
+          <MenuIcon />
+        </IconButton>
+        <Box
+          component="h1"
+          sx={{ flex: 1, m: 0, textAlign: 'center', fontSize: 22, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {title}
+        </Box>
+        <IconButton aria-label="Search" color="inherit" onClick={() => void openSearchFromAppBar(navigator)}>
+          <FaIcon code={0xf002} solid size={18} />
+        </IconButton>
+        <IconButton
+          aria-label={darkMode ? 'Light Mode' : 'Dark Mode'}
+          color="inherit"
+          sx={{ width: 24 + 16, height: 24 + 16 }}
+          onClick={() => ConfigBloc().add(new DarkModeEvent(!ConfigBloc().darkMode))}
+        >
+          <FaIcon code={0xf0eb} solid={!darkMode} size={18} />
+        </IconButton>
+        <Box sx={{ width: 8 }} />
+      </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
         {body}
       </Box>

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBloc, useBlocSelector } from '../bloc';
 import { ConfigBloc, SetBottomNavigationPageIndexEvent } from '../config/ConfigBloc';
 import { ConfigProvider } from '../config/ConfigProvider';
-import { useRouteLifetime } from '../navigation';
 import { platform } from '../platform';
 import { ProfileShimmer } from '../universal/Shimmer';
 import { PrefKey, prefs } from '../utils/prefs';
@@ -13,6 +12,7 @@ import { HomeBloc, LoadHomeEvent, UnHomeState } from './HomeBloc';
 import { HomeFront } from './home_widgets/HomeFront';
 import { NotificationFront } from './home_widgets/NotificationFront';
 import { Settings } from './settings/Settings';
+import { preloadCardPictures } from './general_widgets/cardParts';
 import { UserFront } from './home_widgets/UserFront';
 import { ResumeLock } from './resumeLock';
 
@@ -47,14 +47,20 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
 
   useEffect(() => lock.start((onResume) => platform('appControl').onResume(onResume)), [lock]);
 
-  useRouteLifetime(() => {
+  // Once per home page (development mode runs effects twice), before its first paint: the requests go out a
+  // frame earlier than from an effect, which a slow phone notices.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
     homeBloc.add(new LoadHomeEvent());
     void ConfigProvider.searchEmployee();
     CompanyHolidayProvider.getCurrentYearCompanyHolidays().catch((error: unknown) => {
       console.error(String(error));
     });
     ConfigBloc().add(new SetBottomNavigationPageIndexEvent(0));
-  });
+    preloadCardPictures();
+  }, [homeBloc]);
 
   if (state instanceof UnHomeState) return <Placeholder centred />;
   if (homeBloc.firstName === '') return <Placeholder centred={false} />;
