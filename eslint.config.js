@@ -87,9 +87,4 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },
-  {
-    // The measuring scripts drive the app in a browser: what they hand to page.evaluate runs there.
-    files: ['scripts/perf-*.mjs'],
-    languageOptions: { globals: { ...globals.node, ...globals.browser } },
-  },
 );

@@ -1,3 +1,4 @@
+/* global window, document, requestAnimationFrame -- the functions handed to page.evaluate run in the browser */
 // Measures typing in the employee search against a big company: the development server lists 5,000 people, the
 // CPU is slowed four times, and each keystroke is timed from the key press to the first frame painted after the
 // suggestion list has followed it. Prints every keystroke, the median, the 95th percentile and the slowest.

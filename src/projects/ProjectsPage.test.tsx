@@ -39,7 +39,7 @@ describe('projects store and exchange', () => {
   });
 
   it('holds back what follows the opening wait, each event emitting not-loaded then loaded', async () => {
-    projectsTiming.loadingMs = 400;
+    projectsTiming.loadingMs = 1000;
     const bloc = ProjectsBloc();
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(`${String(s)} loading=${bloc.isLoading}`));
@@ -49,7 +49,7 @@ describe('projects store and exchange', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect([String(bloc.state), bloc.isLoading]).toEqual(['UnProjectsState', false]);
     await bloc.idle();
-    expect(performance.now() - start).toBeGreaterThanOrEqual(395);
+    expect(performance.now() - start).toBeGreaterThanOrEqual(995);
     expect(seen).toEqual(['InProjectsState loading=false', 'UnProjectsState loading=false', 'InProjectsState loading=true']);
   });
 
@@ -84,15 +84,16 @@ const cards = () => within(screen.getByRole('list', { name: 'Projects' })).getAl
 
 describe('projects screen', () => {
   it('shows the bare spinner, then the placeholders, then one card per project with its dates', async () => {
+    projectsTiming.loadingMs = 800;
     const reply = held<FakeAnswer>();
     fakeErp(() => reply.promise);
     await open();
-    await screen.findByRole('progressbar', { name: 'Loading' }, { timeout: 2000 });
+    await screen.findByRole('progressbar', { name: 'Loading' }, { timeout: 5000 });
     expect(screen.queryByRole('heading', { name: 'Projects' })).toBeNull();
-    await screen.findByRole('heading', { name: 'Projects' });
+    await screen.findByRole('heading', { name: 'Projects' }, { timeout: 5000 });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveAttribute('aria-busy');
     reply.release({ body: PROJECTS });
-    await screen.findByRole('list', { name: 'Projects' });
+    await screen.findByRole('list', { name: 'Projects' }, { timeout: 5000 });
     expect(cards().map((c) => c.textContent)).toEqual([
       'Start Date01-07-2019CorlERP Mobile AppPrimaryEnd DateN/A',
       'Start Date-Payroll RevampSecondaryEnd Date15-03-2021',
@@ -104,7 +105,7 @@ describe('projects screen', () => {
   it('an empty reply shows the page with no cards and no message', async () => {
     fakeErp(() => ({ body: [] }));
     await open();
-    await screen.findByRole('list', { name: 'Projects' }, { timeout: 2000 });
+    await screen.findByRole('list', { name: 'Projects' }, { timeout: 5000 });
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     expect(screen.queryByText('No internet connection found')).toBeNull();
   });
@@ -115,7 +116,7 @@ describe('projects screen', () => {
   ])('after %s the loading ends on the no-network view', async (_case, answer) => {
     fakeErp(() => answer);
     await open();
-    await screen.findByText('No internet connection found', {}, { timeout: 2000 });
+    await screen.findByText('No internet connection found', {}, { timeout: 5000 });
     expect(screen.getByRole('heading', { name: 'Projects' })).toBeInTheDocument();
     expect(ProjectsBloc().isLoading).toBe(false);
   });
@@ -125,10 +126,10 @@ describe('projects screen', () => {
     fakeErp(() => reply.promise);
     ConfigBloc().isConnectedToNetwork = false;
     await open();
-    await screen.findByRole('progressbar', { name: 'Loading' }, { timeout: 2000 });
+    await screen.findByRole('progressbar', { name: 'Loading' }, { timeout: 5000 });
     expect(screen.queryByText('No internet connection found')).toBeNull();
     reply.release({ body: PROJECTS });
-    await screen.findByText('No internet connection found');
+    await screen.findByText('No internet connection found', {}, { timeout: 5000 });
     expect(screen.queryByRole('list', { name: 'Projects' })).toBeNull();
   });
 

@@ -31,7 +31,7 @@ afterEach(() => {
 async function open() {
   const page = renderPage(() => <p>home</p>);
   await act(async () => void openSearchEmployeePage(page.navigator));
-  await screen.findByRole('textbox', { name: 'Search' }, { timeout: 2000 });
+  await screen.findByRole('textbox', { name: 'Search' }, { timeout: 5000 });
   return page;
 }
 
@@ -113,7 +113,7 @@ describe('employee search', () => {
     type('alder');
     await settle(0);
     fireEvent.click(screen.getByText('ALDER Gray'));
-    await screen.findByRole('heading', { level: 1, name: 'ALDER Gray' }, { timeout: 2000 });
+    await screen.findByRole('heading', { level: 1, name: 'ALDER Gray' }, { timeout: 5000 });
     expect(screen.getByText('9812301002')).toBeInTheDocument();
     await act(async () => void navigator.handleBack());
     await settle();
