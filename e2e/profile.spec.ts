@@ -5,7 +5,8 @@ import { employeeRows, searchField, serverReply, signInToHome, type Row } from '
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ page }) => {
+// The server starts each journey afresh (another journey may have changed the demo password).
+test.beforeEach(async ({ page, erp: _erp }) => {
   await installDeviceFakes(page);
   await signInToHome(page);
 });

@@ -4,7 +4,8 @@ import { openDrawerRow, openMeTile, serverReply, signInToHome, type Row } from '
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-test.beforeEach(async ({ page }) => {
+// The server starts each journey afresh (another journey may have changed the demo password).
+test.beforeEach(async ({ page, erp: _erp }) => {
   await installDeviceFakes(page);
   await signInToHome(page);
 });

@@ -4,7 +4,8 @@ import { employeeRows, openDrawerRow, openMeTile, searchField, serverReply, sign
 
 const nameOf = (r: Row) => (r.L_NAME ? `${String(r.F_NAME)} ${String(r.L_NAME)}` : String(r.F_NAME));
 
-test.beforeEach(async ({ page }) => {
+// The server starts each journey afresh (another journey may have changed the demo password).
+test.beforeEach(async ({ page, erp: _erp }) => {
   await installDeviceFakes(page);
   await signInToHome(page);
 });
