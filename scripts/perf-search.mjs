@@ -4,13 +4,10 @@
 // suggestion list has followed it. Prints every keystroke, the median, the 95th percentile and the slowest.
 //
 //   node scripts/perf-search.mjs [--size 5000] [--rounds 3] [--no-build]      ports: E2E_ERP_PORT, E2E_APP_PORT
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
-import { ensureDependencies, root, run } from './ensure.mjs';
+import { appPort, startServers, stopServers } from './perfServers.mjs';
 
 const CPU_SLOWDOWN = 4;
 const BUDGET_MS = 50;
@@ -22,45 +19,8 @@ const WORD = ['a', 'n', 'j', 'Backspace', 'Backspace', 'Backspace', 'k', 'a', 'r
 const KEYS = [...WORD, ...Array(WORD.length - 2 * WORD.filter((k) => k === 'Backspace').length).fill('Backspace')];
 const ROUNDS = Number(flag('--rounds', 3));
 const size = Number(flag('--size', 5000));
-const erpPort = Number(process.env.E2E_ERP_PORT ?? 8790);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4790);
 
-ensureDependencies();
-if (!args.includes('--no-build') || !existsSync(join(root, 'dist'))) {
-  const status = run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
-  if (status !== 0) process.exit(status);
-}
-
-const children = [];
-function start(cmd, env = {}) {
-  const child = spawn(process.execPath, cmd, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-}
-process.on('exit', stopAll);
-
-async function waitFor(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      const res = await fetch(url, { method: 'GET' });
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-start(['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--test', '--port', String(erpPort), '--directory-size', String(size)]);
-start(['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort', '--host', 'localhost'], {
-  ERP_DEV_SERVER: `http://127.0.0.1:${erpPort}`,
-});
-await waitFor(`http://127.0.0.1:${erpPort}/__test/otp?emp=1001`);
-await waitFor(`http://localhost:${appPort}/`);
+await startServers(args, ['--directory-size', String(size)]);
 
 const executablePath = findChromium();
 const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), args: ['--disable-gpu'] });
@@ -119,7 +79,7 @@ for (let round = 0; round < ROUNDS; round++) {
 const strokes = await page.evaluate(() => window.__keystrokes);
 const [load1] = loadavg();
 await browser.close();
-stopAll();
+stopServers();
 
 for (const s of strokes.slice(0, KEYS.length)) {
   console.log(`${JSON.stringify(s.query).padEnd(12)} ${String(s.matches).padStart(5)} matches, ${String(s.rows).padStart(2)} rows drawn: ${s.ms.toFixed(1)} ms`);
