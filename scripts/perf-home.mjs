@@ -59,7 +59,8 @@ async function oneRun() {
   let tapped = false;
   cdp.on('Network.requestWillBeSent', (e) => {
     if (!tapped) return;
-    const r = { url: e.request.url, start: e.timestamp * 1000 };
+    const act = /(?:^|&)ACT=([^&]*)/.exec(e.request.postData ?? '')?.[1];
+    const r = { url: act ? `${e.request.url} ${act}` : e.request.url, start: e.timestamp * 1000 };
     byId.set(e.requestId, r);
     requests.push(r);
   });
@@ -83,6 +84,21 @@ async function oneRun() {
       document.querySelector('section[aria-label="Announcement"] [data-testid="count-badge"]') &&
       document.querySelector('section[aria-label="Upcoming Holidays"] [data-testid="date-container"]');
     const marks = (window.__marks = {});
+    const frames = (window.__frames = []);
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          frames.push({
+            start: e.startTime,
+            duration: e.duration,
+            layout: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
+            scripts: e.scripts.map((s) => `${s.invoker} ${s.duration.toFixed(0)}`).slice(0, 3),
+          });
+        }
+      }).observe({ type: 'long-animation-frame', buffered: false });
+    } catch {
+      // no long-animation-frame entries in this browser
+    }
     const milestones = {
       shimmer: '[data-testid="home-placeholder"]',
       frame: '[data-testid="home-page"]',
@@ -119,6 +135,10 @@ async function oneRun() {
   const api = requests.filter((r) => r.url.includes('/app_api/'));
   const result = { ms: t1 - t0, roundTrips: roundTrips(requests), requests: requests.length, apiRequests: api.length };
   if (args.includes('--verbose')) {
+    const frames = await page.evaluate(() => window.__frames);
+    for (const f of frames) {
+      console.log(`  long frame at ${(f.start - t0).toFixed(0)}: ${f.duration.toFixed(0)} ms, style and layout ${f.layout.toFixed(0)} ms; ${f.scripts.join('; ')}`);
+    }
     const marks = await page.evaluate(() => window.__marks);
     console.log('  ' + Object.entries(marks).map(([k, v]) => `${k} ${(v - t0).toFixed(0)}`).join(', '));
     const base = Math.min(...requests.map((r) => r.start));

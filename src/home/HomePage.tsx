@@ -54,12 +54,17 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
     if (started.current) return;
     started.current = true;
     homeBloc.add(new LoadHomeEvent());
-    void ConfigProvider.searchEmployee();
-    CompanyHolidayProvider.getCurrentYearCompanyHolidays().catch((error: unknown) => {
-      console.error(String(error));
+    // Behind the dashboard's five requests, which the store sends on its next microtask: a browser talks to one
+    // server over six connections at most, so what the dashboard shows goes first (the holiday card, then the
+    // directory, which the dashboard does not show, then the cards' pictures).
+    queueMicrotask(() => {
+      CompanyHolidayProvider.getCurrentYearCompanyHolidays().catch((error: unknown) => {
+        console.error(String(error));
+      });
+      void ConfigProvider.searchEmployee();
+      preloadCardPictures();
     });
     ConfigBloc().add(new SetBottomNavigationPageIndexEvent(0));
-    preloadCardPictures();
   }, [homeBloc]);
 
   if (state instanceof UnHomeState) return <Placeholder centred />;
