@@ -12,6 +12,7 @@ import { ConfigBloc, DarkModeEvent, SetBottomNavigationPageIndexEvent } from '..
 import { useRoute, useWillPop } from '../navigation';
 import { CurvedNavigationBar } from '../universal/CurvedNavigationBar';
 import { FaIcon } from '../universal/FaIcon';
+import { INSET_BOTTOM, underGestureBar, underStatusBar } from '../universal/safeArea';
 import { argb } from '../utils/argb';
 import { ErpDrawer } from './ErpDrawer';
 import { openSearchFromAppBar } from './homeEntries';
@@ -40,6 +41,7 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
   const { navigator } = useRoute();
   const [darkMode, pageIndex] = useBlocSelector(ConfigBloc(), (b) => [b.darkMode, b.bottomNavigationPageIndex] as const);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const barGradient = `linear-gradient(to bottom left, ${erp.color1}, ${erp.color2})`;
 
   const onBack = useCallback(() => {
     // The drawer is part of the page: back closes it first, as it does on a phone.
@@ -58,7 +60,6 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
 
   return (
     <Box
-      data-testid="home-page"
       sx={{
         flex: 1,
         minHeight: 0,
@@ -71,7 +72,18 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
       {/* Plain elements, not the toolkit's bar: this frame is on the road from sign-in to the dashboard. */}
       <Box
         component="header"
-        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, background: erp.gradient, color: '#fff', flexShrink: 0, boxShadow: 2 }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          px: 0.5,
+          background: erp.gradient,
+          color: '#fff',
+          flexShrink: 0,
+          boxShadow: 2,
+          boxSizing: 'content-box',
+          ...underStatusBar(),
+        }}
       >
         <IconButton aria-label="Open navigation menu" color="inherit" onClick={() => setDrawerOpen(true)}>
           <MenuIcon />
@@ -95,16 +107,21 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
         </IconButton>
         <Box sx={{ width: 8 }} />
       </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+      <Box component="main" data-testid="home-page" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
         {body}
       </Box>
-      <Box sx={{ flexShrink: 0, position: 'relative' }}>
+      <Box sx={{ flexShrink: 0, position: 'relative', ...underGestureBar() }}>
+        {/* The bar's gradient runs on under the gesture bar. */}
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: INSET_BOTTOM, background: barGradient }}
+        />
         <CurvedNavigationBar
           items={TABS}
           index={pageIndex}
           onTap={(i) => ConfigBloc().add(new SetBottomNavigationPageIndexEvent(i))}
           buttonBackgroundColor={erp.activeColor}
-          background={`linear-gradient(to bottom left, ${erp.color1}, ${erp.color2})`}
+          background={barGradient}
           height={50}
           animationDurationMs={400}
         />

@@ -77,7 +77,14 @@ function Placeholder({ centred }: { centred: boolean }): ReactNode {
   return (
     <Box
       data-testid="home-placeholder"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: centred ? 'center' : 'flex-start' }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: centred ? 'center' : 'flex-start',
+      }}
     >
       <ProfileShimmer />
     </Box>
