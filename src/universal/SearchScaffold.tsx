@@ -7,6 +7,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import { useTheme } from '@mui/material/styles';
 import { useRoute } from '../navigation';
+import { underStatusBar } from './safeArea';
 import { useVoiceQuery, VoiceQueryButton } from './voiceQuery';
 import './SearchScaffold.css';
 
@@ -38,7 +39,7 @@ const SearchBar = memo(function SearchBar({ field, onType, onSubmit, onFocus, on
   const theme = useTheme();
   const { navigator } = useRoute();
   return (
-    <AppBar position="static" elevation={4} sx={{ bgcolor: theme.erp.color1, color: '#fff' }}>
+    <AppBar position="static" elevation={4} sx={{ bgcolor: theme.erp.color1, color: '#fff', ...underStatusBar() }}>
       <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }}>
         <IconButton aria-label="Back" onClick={() => void navigator.handleBack()} sx={{ color: '#fff' }}>
           <ArrowBackIcon />
