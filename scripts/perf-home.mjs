@@ -53,6 +53,9 @@ async function oneRun() {
   await page.getByLabel('Password', { exact: true }).fill('Demo@123');
   // The time a person takes to type: whatever the app fetches meanwhile is not on the road.
   await page.waitForLoadState('networkidle');
+  // What the app fetches once the first screen is idle starts a moment later; typing takes longer than this.
+  await page.waitForTimeout(2000);
+  await page.waitForLoadState('networkidle');
 
   const requests = [];
   const byId = new Map();
