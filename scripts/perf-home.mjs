@@ -4,12 +4,9 @@
 // (the longest chain of requests each of which started only after the one before it had ended).
 //
 //   node scripts/perf-home.mjs [--runs 5] [--no-build]      ports: E2E_ERP_PORT, E2E_APP_PORT
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
-import { ensureDependencies, root, run } from './ensure.mjs';
+import { appPort, startServers, stopServers } from './perfServers.mjs';
 
 const LATENCY_MS = 150;
 const CPU_SLOWDOWN = 4;
@@ -18,45 +15,8 @@ const BUDGET_EXTRA_MS = 800;
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] ?? 5) || 5;
-const erpPort = Number(process.env.E2E_ERP_PORT ?? 8790);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4790);
 
-ensureDependencies();
-if (!args.includes('--no-build') || !existsSync(join(root, 'dist'))) {
-  const status = run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
-  if (status !== 0) process.exit(status);
-}
-
-const children = [];
-function start(cmd, env = {}) {
-  const child = spawn(process.execPath, cmd, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-}
-process.on('exit', stopAll);
-
-async function waitFor(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      const res = await fetch(url, { method: 'GET' });
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-start(['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--test', '--port', String(erpPort)]);
-start(['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort', '--host', 'localhost'], {
-  ERP_DEV_SERVER: `http://127.0.0.1:${erpPort}`,
-});
-await waitFor(`http://127.0.0.1:${erpPort}/__test/otp?emp=1001`);
-await waitFor(`http://localhost:${appPort}/`);
+await startServers(args);
 
 const executablePath = findChromium();
 const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), args: ['--disable-gpu'] });
@@ -200,7 +160,7 @@ for (let i = 0; i < runs; i++) {
   console.log(`run ${i + 1}: ${r.ms.toFixed(0)} ms, ${r.roundTrips} round trips (${r.apiRequests} exchanges, ${r.requests} requests in all)`);
 }
 await browser.close();
-stopAll();
+stopServers();
 
 const sorted = results.map((r) => r.ms).sort((a, b) => a - b);
 const median = sorted[Math.floor(sorted.length / 2)];

@@ -8,6 +8,9 @@ import FlightTakeoffIcon from '@mui/icons-material/FlightTakeoff';
 import HomeIcon from '@mui/icons-material/Home';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import { openChangePasswordPage } from '../change_password/openChangePasswordPage';
+import { openEmployeeProfilePage, type EmployeeProfileArgs } from '../employee_profile/openEmployeeProfilePage';
+import { openPolicyPage } from '../policy/openPolicyPage';
+import { openSearchEmployeePage } from '../search_employee/openSearchEmployeePage';
 import { RouteName, type Navigator } from '../navigation';
 import { FaIcon } from '../universal/FaIcon';
 import { openLeavePage, openSalaryPage, openSalarySlipPage } from './salary/openRecordPages';
@@ -25,7 +28,7 @@ const named =
 
 // ---- the employee search (SearchEmployee): app bar, drawer row "Employee Directory", tile "Connect Me"
 
-const openSearch: Open | undefined = notYet;
+const openSearch: Open | undefined = (navigator) => openSearchEmployeePage(navigator);
 
 export function openSearchFromAppBar(navigator: Navigator): unknown {
   return openSearch?.(navigator);
@@ -33,16 +36,8 @@ export function openSearchFromAppBar(navigator: Navigator): unknown {
 
 // ---- a directory row's profile (EmployeeProfile)
 
-export interface EmployeeProfileArgs {
-  firstName: string;
-  lastName: string;
-  desigantion: string;
-  mobileNumber: string;
-  workEmailID: string;
-  empID: string;
-}
-
-export const openEmployeeProfile: ((navigator: Navigator, args: EmployeeProfileArgs) => unknown) | undefined = notYet;
+export const openEmployeeProfile: ((navigator: Navigator, args: EmployeeProfileArgs) => unknown) | undefined = (navigator, args) =>
+  openEmployeeProfilePage(args, navigator);
 
 // ---- the "Me" tiles, in reading order
 
@@ -101,7 +96,7 @@ export const drawerPageRows = {
     onTap: (navigator) => openChangePasswordPage(navigator),
   },
   employeeDirectory: { label: 'Employee Directory', icon: <FaIcon code={0xf02d} solid />, closesDrawer: true, onTap: openSearch },
-  policy: { label: 'Policy', icon: <FaIcon code={0xf1c1} solid />, closesDrawer: true, onTap: notYet /* PolicyPage */ },
+  policy: { label: 'Policy', icon: <FaIcon code={0xf1c1} solid />, closesDrawer: true, onTap: (navigator) => openPolicyPage(navigator) },
   holiday: {
     label: 'Holiday',
     icon: <FaIcon code={0xf073} solid />,

@@ -7,7 +7,7 @@ import { WebLauncher } from './launcher';
 import { WebPermissions } from './permissions';
 import { WebPreferenceStorage } from './preferences';
 import type { PlatformFacilities } from './registry';
-import type { SpeechRecognizer } from './speech';
+import { WebSpeechRecognizer } from './speech';
 import { WebSystemBars } from './systemBars';
 
 /** The facilities of the installable web app. */
@@ -21,19 +21,10 @@ export function webPlatform(): PlatformFacilities {
     systemBars: new WebSystemBars(),
     launcher: new WebLauncher(),
     clipboard: new WebClipboard(),
-    speech: unsupportedSpeech,
+    speech: new WebSpeechRecognizer(),
     documentOutput: lazyDocumentOutput(),
   };
 }
-
-// Until the web version is written, it says plainly that this build cannot do it.
-const unsupportedSpeech: SpeechRecognizer = {
-  isSupported: false,
-  setHandlers: () => () => {},
-  activate: () => Promise.resolve(false),
-  listen: () => Promise.reject(new Error('Speech recognition is not available')),
-  stop: () => Promise.resolve(),
-};
 
 /**
  * The print and share code loads on its first use (a slip's "Save" or "Share"): the first screen needs none of it.

@@ -13,12 +13,14 @@ import { faBookOpenReader } from '@fortawesome/free-solid-svg-icons/faBookOpenRe
 import { faBullhorn } from '@fortawesome/free-solid-svg-icons/faBullhorn';
 import { faCalendarDays as faCalendarDaysSolid } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
 import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQuestion';
+import { faDownload } from '@fortawesome/free-solid-svg-icons/faDownload';
 import { faFilePdf } from '@fortawesome/free-solid-svg-icons/faFilePdf';
 import { faKey } from '@fortawesome/free-solid-svg-icons/faKey';
 import { faLightbulb } from '@fortawesome/free-solid-svg-icons/faLightbulb';
 import { faLocationArrow } from '@fortawesome/free-solid-svg-icons/faLocationArrow';
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { faMobileScreenButton } from '@fortawesome/free-solid-svg-icons/faMobileScreenButton';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
 import { faRupeeSign } from '@fortawesome/free-solid-svg-icons/faRupeeSign';
 import type { GlyphTable } from './faGlyphs';
@@ -51,5 +53,8 @@ export const laterGlyphs: GlyphTable = {
     0xf1c1: faFilePdf,
     0xf2f5: faRightFromBracket,
     0xf5da: faBookOpenReader,
+    // The people pages'.
+    0xf019: faDownload,
+    0xf3cd: faMobileScreenButton,
   },
 };
