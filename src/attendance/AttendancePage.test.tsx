@@ -16,7 +16,6 @@ import {
 import { AttendancePage } from './AttendancePage';
 import { AttendanceProvider } from './AttendanceProvider';
 
-const STATUS = 'app_api/timeroutside_api.php';
 
 beforeEach(() => {
   ConfigBloc().userLoggedInID = '1001';
