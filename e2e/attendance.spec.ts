@@ -85,6 +85,8 @@ test('refuses a check-in outside the window a half-day on duty leaves', async ({
   await postEntry({ remarks: 'Client visit', att_type: 'ODForSecondHalf' });
   const entries = watchEntries(page);
   await start(page, erp, '13:30');
+  // The day's status has landed: the on-duty half starts at the time the server gives as the last check-in.
+  await expect(page.getByText('13:30:00')).toBeVisible();
   await button(page, 'Check In').click();
   await expectResult(page, 'Check in not allowed', 'failure');
   expect(entries).toEqual([]);
@@ -104,6 +106,12 @@ test('a day working from home leaves both buttons grey, with its note', async ({
   await expect(button(page, 'Check Out')).toBeDisabled();
 });
 
+/** The segment lights up once the store has taken the choice; "Apply" judges the kind the store holds. */
+async function chooseKind(page: Page, segment: string): Promise<void> {
+  await button(page, segment).click();
+  await expect(button(page, segment)).toHaveAttribute('aria-pressed', 'true');
+}
+
 for (const { segment, late, latest, message } of [
   { segment: '1st Half', late: '09:31', latest: '09:30', message: 'Sorry you are late. first half OD timout.' },
   { segment: '2nd Half', late: '13:31', latest: '13:30', message: 'Sorry you are late. second half OD timout.' },
@@ -113,7 +121,7 @@ for (const { segment, late, latest, message } of [
     const entries = watchEntries(page);
     await start(page, erp, late);
     await tab(page, 'OD').click();
-    await button(page, segment).click();
+    await chooseKind(page, segment);
     await button(page, 'Apply').click();
     await expectResult(page, 'Reason required.', 'failure');
     await page.getByLabel('OD Reason').fill('ab');
@@ -147,7 +155,7 @@ test('asks for on-duty time over a span of hours', async ({ page, erp }) => {
   const entries = watchEntries(page);
   await start(page, erp, '08:00');
   await tab(page, 'OD').click();
-  await button(page, 'Other').click();
+  await chooseKind(page, 'Other');
   await button(page, 'Apply').click();
   await expectResult(page, 'Please Select Start Time', 'failure');
 
@@ -179,6 +187,7 @@ test('asks for on-duty time over a span of hours', async ({ page, erp }) => {
   // The span now closes check-in from its first minute to its last.
   await setClocks(page, erp, '09:05');
   await reopen(page);
+  await expect(page.getByText('13:05:00')).toBeVisible();
   await button(page, 'Check In').click();
   await expectResult(page, 'Check in not allowed', 'failure');
 });
@@ -250,10 +259,11 @@ test('offline, the tabs show the no-network view under the tab bar', async ({ pa
   await tab(page, 'REPORT').click();
   await expect(page.getByText('Under Construction')).toBeVisible();
   await context.setOffline(true);
-  await expect(page.getByText('No internet connection found')).toBeVisible();
+  const offlineView = page.getByRole('status').filter({ visible: true });
+  await expect(offlineView).toContainText('No internet connection found');
   await expect(tab(page, 'REG')).toBeVisible();
   await tab(page, 'REG').click();
-  await expect(page.getByText('No internet connection found')).toBeVisible();
+  await expect(offlineView).toContainText('No internet connection found');
   await expect(button(page, 'Check In')).toHaveCount(0);
   await context.setOffline(false);
   await expect(button(page, 'Check In')).toBeVisible();
