@@ -13,8 +13,8 @@ async function setClocks(page: Page, erp: ErpControl, hhmm: string): Promise<voi
 
 /** The attendance page as the employee reaches it: the "Me" tab's "Attendance" tile. */
 async function openAttendance(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Me' }).click();
-  await page.getByRole('button', { name: 'Attendance' }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: 'Attendance', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Attendance' })).toBeVisible();
 }
 

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import FlightTakeoffIcon from '@mui/icons-material/FlightTakeoff';
 import HomeIcon from '@mui/icons-material/Home';
 import ReceiptIcon from '@mui/icons-material/Receipt';
+import { openAttendancePage } from '../attendance/openAttendancePage';
 import { openChangePasswordPage } from '../change_password/openChangePasswordPage';
 import { RouteName, type Navigator } from '../navigation';
 import { FaIcon } from '../universal/FaIcon';
@@ -57,7 +58,7 @@ const fa = (code: number, solid: boolean) => (color: string) => <FaIcon code={co
 
 export const meTiles: readonly MeTile[] = [
   { label: 'Connect Me', color: 0xffffab40, icon: fa(0xf5da, true), onTap: openSearch },
-  { label: 'Attendance', color: 0xff673ab7, icon: fa(0xf124, true), onTap: notYet /* AttendancePage */ },
+  { label: 'Attendance', color: 0xff673ab7, icon: fa(0xf124, true), onTap: openAttendancePage },
   {
     label: 'Travel',
     color: 0xff40c4ff,
