@@ -19,3 +19,5 @@ export { WebClipboard } from './clipboard';
 export type { SystemClipboard } from './clipboard';
 export type { SpeechRecognizer, SpeechHandlers } from './speech';
 export type { DocumentOutput } from './documentOutput';
+export { isNativePlatform, loadAndroidShell } from './shell';
+export type { AndroidShell } from './native';
