@@ -36,7 +36,7 @@ function AttendanceAlert({ message, look }: { message: string; look: AlertLook }
   const { route, navigator } = useRoute();
   return (
     <>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, pb: 0 }}>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, pb: 0, minWidth: 240 }}>
         <LookIcon look={look} />
         <Box component="p" sx={{ m: 0, fontSize: TEXT_SIZE, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
           {message}
