@@ -365,6 +365,9 @@ describe('WFH tab', () => {
     tab('WFH');
     await settle();
     await openPicker();
+    // A range may start yesterday, no earlier.
+    expect(screen.getByRole('button', { name: /March 4th, 2026/ })).toBeEnabled();
+    expect(screen.getByRole('button', { name: /March 3rd, 2026/ })).toBeDisabled();
     tap('Save');
     await settle();
     const field = screen.getByLabelText('Select Start and End Date');
