@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouteName } from '../navigation';
-import { lazyPage, type LazyPage } from '../universal/lazyPage';
+import { lazyPage, lazyRoute, type LazyPage } from '../universal/lazyPage';
 import { LoginPage } from '../login/LoginPage';
 import { ConfigPage, useIsAuthenticated } from './ConfigPage';
 
@@ -24,4 +24,6 @@ export const routeTable = {
   [RouteName.homePage]: () => <HomePage />,
   [RouteName.loginPage]: () => <LoginPage />,
   [RouteName.networkProblem]: () => <NetworkProblem />,
+  [RouteName.companyHolidays]: lazyRoute(() => import('../holidays/CompanyHolidays').then((m) => m.CompanyHolidays)),
+  [RouteName.projectsPage]: lazyRoute(() => import('../projects/ProjectsPage').then((m) => m.ProjectsPage)),
 } satisfies Partial<Record<RouteName, () => ReactNode>>;

@@ -18,7 +18,16 @@ if (typeof window !== 'undefined') {
     removeEventListener: () => {},
     dispatchEvent: () => false,
   })) as typeof window.matchMedia;
-  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+  // A drawing context that accepts every call and setting: the animation player draws into one when it loads.
+  const inertContext = () =>
+    new Proxy({} as Record<PropertyKey, unknown>, {
+      get: (target, key) => (key in target ? target[key] : () => ({ width: 0 })),
+      set: (target, key, value) => {
+        target[key] = value;
+        return true;
+      },
+    });
+  HTMLCanvasElement.prototype.getContext = (() => inertContext()) as unknown as typeof HTMLCanvasElement.prototype.getContext;
 }
 
 // The app fetches the dialogs' code and the rest of the glyphs once its first screen is idle; tests start there.

@@ -5,7 +5,24 @@ import { faCircleCheck } from '@fortawesome/free-regular-svg-icons/faCircleCheck
 import { faClock } from '@fortawesome/free-regular-svg-icons/faClock';
 import { faEye } from '@fortawesome/free-regular-svg-icons/faEye';
 import { faEyeSlash } from '@fortawesome/free-regular-svg-icons/faEyeSlash';
+import { faFileLines } from '@fortawesome/free-regular-svg-icons/faFileLines';
+import { faIdBadge } from '@fortawesome/free-regular-svg-icons/faIdBadge';
+import { faLightbulb as faLightbulbRegular } from '@fortawesome/free-regular-svg-icons/faLightbulb';
+import { faBook } from '@fortawesome/free-solid-svg-icons/faBook';
+import { faBookOpenReader } from '@fortawesome/free-solid-svg-icons/faBookOpenReader';
+import { faBullhorn } from '@fortawesome/free-solid-svg-icons/faBullhorn';
+import { faCalendarDays as faCalendarDaysSolid } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
 import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQuestion';
+import { faDownload } from '@fortawesome/free-solid-svg-icons/faDownload';
+import { faFilePdf } from '@fortawesome/free-solid-svg-icons/faFilePdf';
+import { faKey } from '@fortawesome/free-solid-svg-icons/faKey';
+import { faLightbulb } from '@fortawesome/free-solid-svg-icons/faLightbulb';
+import { faLocationArrow } from '@fortawesome/free-solid-svg-icons/faLocationArrow';
+import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { faMobileScreenButton } from '@fortawesome/free-solid-svg-icons/faMobileScreenButton';
+import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
+import { faRupeeSign } from '@fortawesome/free-solid-svg-icons/faRupeeSign';
 import type { GlyphTable } from './faGlyphs';
 
 /** The glyphs of every screen after the first, by code point (see `firstScreenGlyphs`). */
@@ -16,8 +33,28 @@ export const laterGlyphs: GlyphTable = {
     0xf06e: faEye,
     0xf070: faEyeSlash,
     0xf073: faCalendarDays,
+    // The home screen's.
+    0xf0eb: faLightbulbRegular,
+    0xf15c: faFileLines,
+    0xf2c1: faIdBadge,
   },
   solid: {
     0xf059: faCircleQuestion,
+    // The home screen's.
+    0xf002: faMagnifyingGlass,
+    0xf023: faLock,
+    0xf02d: faBook,
+    0xf073: faCalendarDaysSolid,
+    0xf084: faKey,
+    0xf0a1: faBullhorn,
+    0xf0eb: faLightbulb,
+    0xf124: faLocationArrow,
+    0xf156: faRupeeSign,
+    0xf1c1: faFilePdf,
+    0xf2f5: faRightFromBracket,
+    0xf5da: faBookOpenReader,
+    // The people pages'.
+    0xf019: faDownload,
+    0xf3cd: faMobileScreenButton,
   },
 };
