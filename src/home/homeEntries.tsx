@@ -18,9 +18,6 @@ import { openLeavePage, openSalaryPage, openSalarySlipPage } from './salary/open
 
 type Open = (navigator: Navigator) => unknown;
 
-/** Opens nothing: the page this entry leads to is not part of the app yet. */
-const notYet: Open | undefined = undefined;
-
 /** A page of the route table, opened by its name once some area has registered it. */
 const named =
   (name: RouteName): Open =>
