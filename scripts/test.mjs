@@ -32,6 +32,7 @@ const steps = [
     ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
   ],
   ['build', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
+  ['first screen size', ['scripts/checkFirstChunk.mjs']],
   ['android project', ['scripts/checkAndroid.mjs']],
   ['browser tests', ['node_modules/@playwright/test/cli.js', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport }],
 ];

@@ -1,6 +1,7 @@
 import { preloadDialogs } from '../navigation';
 import { loadLaterGlyphs } from '../universal/faGlyphs';
 import { keepOfflinePictures } from '../universal/offlinePictures';
+import { preloadSnackBarIcons } from '../universal/snackBar';
 import { idleWork } from '../utils/idleWork';
 import { firstScreenLeadsTo } from './routes';
 import { registerServiceWorker } from './serviceWorker';
@@ -16,6 +17,7 @@ export function afterFirstScreen({ serviceWorker }: { serviceWorker: boolean }):
   for (const page of firstScreenLeadsTo) idleWork.whenIdle(quietly(page.preload));
   idleWork.whenIdle(quietly(preloadDialogs));
   idleWork.whenIdle(quietly(loadLaterGlyphs));
+  idleWork.whenIdle(quietly(preloadSnackBarIcons));
   idleWork.whenIdle(quietly(keepOfflinePictures));
   if (serviceWorker) idleWork.whenIdle(registerServiceWorker);
   idleWork.start();

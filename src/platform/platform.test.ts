@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WebAppControl } from './appControl';
 import { probeOrigin, WebConnectivity } from './connectivity';
-import { DEVICE_LOCK_KEY, toBase64Url, WebDeviceCredential, type WebAuthnEnvironment } from './deviceCredential';
+import { DEVICE_LOCK_KEY, type WebAuthnEnvironment } from './deviceCredential';
+import { toBase64Url, WebDeviceCredential } from './webAuthnCredential';
 import { WebPermissions } from './permissions';
 import { WebSystemBars } from './systemBars';
 

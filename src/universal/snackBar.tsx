@@ -1,10 +1,14 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import { singleton } from '../bloc';
 import { argb } from '../utils/argb';
 import { FaIcon } from './FaIcon';
+
+// The sign-in page only ever shows failures; the check of a success loads apart, fetched once the first screen is idle.
+const loadCheckIcon = () => import('@mui/icons-material/CheckCircleOutlined');
+const CheckCircleOutlineIcon = lazy(loadCheckIcon);
+export const preloadSnackBarIcons = (): Promise<unknown> => loadCheckIcon();
 
 export const FAILURE_COLOR = argb(0xfff44336);
 export const SUCCESS_COLOR = argb(0xff4caf50);
@@ -128,7 +132,9 @@ export function SnackBarHost(): ReactNode {
       {failure ? (
         <FaIcon code={0xf057} color="#fff" size={20} />
       ) : (
-        <CheckCircleOutlineIcon sx={{ color: '#fff', fontSize: 22 }} aria-hidden />
+        <Suspense fallback={<Box component="span" sx={{ width: 22, height: 22, flexShrink: 0 }} />}>
+          <CheckCircleOutlineIcon sx={{ color: '#fff', fontSize: 22 }} aria-hidden />
+        </Suspense>
       )}
       <Box
         component="span"
