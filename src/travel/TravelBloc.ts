@@ -102,7 +102,21 @@ export const TRAVEL_RESET_DELAY_MS = 1000;
 
 /** Starts a fresh form: step 1, own project, a single trip without accommodation, nothing picked or typed. */
 export class LoadTravelState extends TravelEvent {
-  applyAsync({ bloc }: Args): Promise<TravelState> {
+  #markHandled!: () => void;
+  /** Settles once this reset has been handled, for a screen that must not show the form it replaces. */
+  readonly handled = new Promise<void>((resolve) => {
+    this.#markHandled = resolve;
+  });
+
+  async applyAsync(args: Args): Promise<TravelState> {
+    try {
+      return await this.#reset(args);
+    } finally {
+      this.#markHandled();
+    }
+  }
+
+  #reset({ bloc }: Args): Promise<TravelState> {
     return guarded(async () => {
       bloc.otherProjectSegmentedControlValue = NO;
       bloc.activeForm = 0;
