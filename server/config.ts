@@ -28,3 +28,18 @@ export const OTP_MAX_ATTEMPTS = 5;
 
 /** The seed all demo data is drawn from, so two runs serve the same people. */
 export const DEMO_DATA_SEED = 20210305;
+
+/**
+ * How many people the directory ("empSearch") lists: the demo staff, and made-up colleagues up to this number.
+ * ERP_DIRECTORY_SIZE or --directory-size sets it, to try the app against a big company.
+ */
+export function directorySizeSetting(env: NodeJS.ProcessEnv = process.env): number | undefined {
+  const raw = env.ERP_DIRECTORY_SIZE;
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const size = Number(raw);
+  if (!Number.isInteger(size) || size < 0) throw new Error(`ERP_DIRECTORY_SIZE must be a whole number, not ${JSON.stringify(raw)}`);
+  return size;
+}
+
+/** The largest directory the setting accepts; beyond it the reply alone would be tens of megabytes. */
+export const MAX_DIRECTORY_SIZE = 100_000;

@@ -104,6 +104,28 @@ describe('records', () => {
   });
 });
 
+describe('directory size', () => {
+  it('lists the demo staff first, then made-up colleagues with ids of their own, up to the size asked for', async () => {
+    const big = await startTestServer({ directorySize: 5000 });
+    try {
+      const people = asList((await big.erp('empSearch')).json);
+      const staff = asList((await t.erp('empSearch')).json);
+      expect(people).toHaveLength(5000);
+      expect(people.slice(0, staff.length)).toEqual(staff);
+      expect(new Set(people.map((p) => p.EMP_ID)).size).toBe(5000);
+      expect(people.some((p) => p.OFFICIAL_NO === 0)).toBe(true);
+      // The dashboards and the sign-in stay those of the demo staff.
+      expect((await big.erp('UpcomingBirthdays')).json).toEqual((await t.erp('UpcomingBirthdays')).json);
+    } finally {
+      await big.server.close();
+    }
+  });
+
+  it('refuses a size that is not a whole number', async () => {
+    await expect(startErpServer({ port: 0, directorySize: 2.5 })).rejects.toThrow('directory size');
+  });
+});
+
 describe('policy documents', () => {
   const PATHS = [
     'DOLV_Attendance_Policy_V0.4.pdf',

@@ -1,7 +1,7 @@
 // The development ERP server: the app's four endpoints, the policy documents and, for tests, the controls.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { BODY_DRAIN_LIMIT_BYTES, BODY_LIMIT_BYTES, DEFAULT_HOST, demoPasswordSetting } from './config.ts';
+import { BODY_DRAIN_LIMIT_BYTES, BODY_LIMIT_BYTES, DEFAULT_HOST, demoPasswordSetting, directorySizeSetting, MAX_DIRECTORY_SIZE } from './config.ts';
 import { POLICY_DOCUMENTS, POLICY_PATH_PREFIX, policyPdf } from './data/policies.ts';
 import { charsetOf, FormFields, mediaType, parseFormBody, RequestError } from './form.ts';
 import { accountActions } from './handlers/account.ts';
@@ -30,6 +30,8 @@ export interface ErpServerOptions {
   cors?: string | null;
   log?: (line: string) => void;
   demoPassword?: string;
+  /** How many people the directory lists (at least the demo staff); see `directorySizeSetting`. */
+  directorySize?: number;
 }
 
 export interface RunningErpServer {
@@ -147,7 +149,11 @@ export async function startErpServer(opts: ErpServerOptions = {}): Promise<Runni
   const demoPassword = opts.demoPassword ?? demoPasswordSetting();
   let clock: () => Date = opts.clock ?? (() => new Date());
   const now = (): Date => clock();
-  let state = new ErpState(demoPassword, now());
+  const directorySize = opts.directorySize ?? directorySizeSetting();
+  if (directorySize !== undefined && !(Number.isInteger(directorySize) && directorySize >= 0 && directorySize <= MAX_DIRECTORY_SIZE)) {
+    throw new Error(`the directory size must be a whole number from 0 to ${MAX_DIRECTORY_SIZE}`);
+  }
+  let state = new ErpState(demoPassword, now(), directorySize);
   const overrides = new OverrideStore();
   for (const [target, o] of Object.entries(opts.overrides ?? {})) overrides.set(target, o);
   const policies = new Map(POLICY_DOCUMENTS.map((d) => [d.fileName, policyPdf(d)]));
@@ -156,7 +162,7 @@ export async function startErpServer(opts: ErpServerOptions = {}): Promise<Runni
 
   const controls = {
     reset(): void {
-      state = new ErpState(demoPassword, now());
+      state = new ErpState(demoPassword, now(), directorySize);
       overrides.clear();
     },
     setClock(c: Date | (() => Date) | null): void {

@@ -1,4 +1,4 @@
-// `tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--test] [--cors ORIGIN]`
+// `tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--test] [--cors ORIGIN] [--directory-size N]`
 import { DEFAULT_HOST, DEFAULT_PORT, DEMO_EMP_ID, demoPasswordSetting } from './config.ts';
 import { startErpServer } from './erpServer.ts';
 import { formatHms } from './dates.ts';
@@ -8,16 +8,17 @@ interface Args {
   host: string;
   test: boolean;
   cors: string | null;
+  directorySize: number | undefined;
 }
 
 function usage(message: string): never {
-  console.error(`${message}\nusage: tsx server/main.ts [--port N] [--host HOST] [--test] [--cors ORIGIN]`);
+  console.error(`${message}\nusage: tsx server/main.ts [--port N] [--host HOST] [--test] [--cors ORIGIN] [--directory-size N]`);
   process.exit(2);
 }
 
 function parseArgs(argv: readonly string[]): Args {
   const envPort = process.env.ERP_PORT;
-  const args: Args = { port: envPort ? Number(envPort) : DEFAULT_PORT, host: DEFAULT_HOST, test: false, cors: null };
+  const args: Args = { port: envPort ? Number(envPort) : DEFAULT_PORT, host: DEFAULT_HOST, test: false, cors: null, directorySize: undefined };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = (): string => {
@@ -30,6 +31,7 @@ function parseArgs(argv: readonly string[]): Args {
       case '--host': args.host = value(); break;
       case '--test': args.test = true; break;
       case '--cors': args.cors = value(); break;
+      case '--directory-size': args.directorySize = Number(value()); break;
       case '--help': usage('');
       // falls through (usage exits)
       default: usage(`unknown argument: ${flag ?? ''}`);
@@ -43,12 +45,13 @@ const args = parseArgs(process.argv.slice(2));
 const log = (line: string): void => console.log(`[${formatHms(new Date())}] ${line}`);
 
 try {
-  const server = await startErpServer({ port: args.port, host: args.host, testControls: args.test, cors: args.cors, log });
+  const server = await startErpServer({ port: args.port, host: args.host, testControls: args.test, cors: args.cors, directorySize: args.directorySize, log });
   console.log(`ERP development server listening on ${server.url}`);
   console.log(`Demo employee ID: ${DEMO_EMP_ID}`);
   console.log(`Demo password: ${demoPasswordSetting()}`);
   if (args.test) console.log('Test controls enabled under /__test/');
   if (args.cors) console.log(`CORS allowed for ${args.cors}`);
+  if (server.state.directory.length !== server.state.employees.size) console.log(`Directory: ${server.state.directory.length} people`);
 
   let closing = false;
   const stop = (signal: string): void => {

@@ -1,6 +1,7 @@
 // The server's memory for one run: credentials, one-time codes, attendance and travel. Everything else
 // is derived from the seed data and the clock when it is asked for.
 import { OTP_LIFETIME_MS, OTP_MAX_ATTEMPTS } from './config.ts';
+import { demoDirectory } from './data/directory.ts';
 import { EMPLOYEE_SEEDS, type EmployeeSeed } from './data/employees.ts';
 import { FIRST_TRAVEL_ID, seedTravel, type ClaimRecord, type TravelRequestRecord } from './data/travel.ts';
 import { sharedDemoHash, type PasswordHash } from './passwords.ts';
@@ -37,6 +38,8 @@ export interface WfhRange {
 
 export class ErpState {
   readonly employees: ReadonlyMap<string, EmployeeSeed>;
+  /** Everyone "empSearch" lists: the demo staff, then any made-up colleagues the directory size asks for. */
+  readonly directory: readonly EmployeeSeed[];
   readonly passwords = new Map<string, PasswordHash>();
   readonly otps = new Map<string, IssuedOtp>();
   /** The last code issued per employee, used or not, for the test controls only. */
@@ -48,8 +51,9 @@ export class ErpState {
   readonly claims: ClaimRecord[];
   private nextTravelId: number;
 
-  constructor(demoPassword: string, now: Date) {
+  constructor(demoPassword: string, now: Date, directorySize = EMPLOYEE_SEEDS.length) {
     this.employees = new Map(EMPLOYEE_SEEDS.map((e) => [e.id, e]));
+    this.directory = demoDirectory(directorySize);
     const demoHash = sharedDemoHash(demoPassword);
     for (const id of this.employees.keys()) this.passwords.set(id, demoHash);
     const seeded = seedTravel(now);

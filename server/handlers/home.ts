@@ -39,7 +39,7 @@ const all = (ctx: HandlerContext): EmployeeSeed[] => [...ctx.state.employees.val
 export const homeActions: Record<string, Action> = {
   empSearch: {
     errorKey: 'ERROR',
-    handle: (ctx) => all(ctx).map(directoryEntry),
+    handle: (ctx) => ctx.state.directory.map(directoryEntry),
   },
 
   empDetails: {

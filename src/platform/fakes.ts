@@ -214,6 +214,9 @@ export class FakeSpeech implements SpeechRecognizer {
     this.handlers?.onRecognitionResult?.(text);
     if (final) this.handlers?.onRecognitionComplete?.(text);
   }
+  fail(): void {
+    this.handlers?.onError?.();
+  }
 }
 
 /** Keeps what was written, printed and shared. */

@@ -17,5 +17,6 @@ export { WebLauncher, telUri, smsUri, mailtoUri, vCard } from './launcher';
 export type { Launcher, ContactCard, LinkEnvironment } from './launcher';
 export { WebClipboard } from './clipboard';
 export type { SystemClipboard } from './clipboard';
-export type { SpeechRecognizer, SpeechHandlers } from './speech';
+export { WebSpeechRecognizer, SpeechUnavailableError } from './speech';
+export type { SpeechRecognizer, SpeechHandlers, SpeechScope, WebRecognition } from './speech';
 export type { DocumentOutput } from './documentOutput';

@@ -23,18 +23,29 @@ export interface Launcher {
   openUrl(url: string): Promise<void>;
 }
 
-/** A phone number in a URI: digits, "+", "*", "#" and the visual separators survive; everything else is escaped. */
+/**
+ * A value as one URI component. A reply can hold a broken UTF-16 text (a lone surrogate), which
+ * `encodeURIComponent` refuses; it goes in as the replacement character instead.
+ */
+function component(text: string): string {
+  return encodeURIComponent(text.trim().replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd'));
+}
+
+/**
+ * A phone number in a URI: digits, "+", "*" and the visual separators survive; "#" (a fragment), "?", "&", ","
+ * and everything else are escaped, so the number cannot add parameters or a second recipient.
+ */
 export function telUri(number: string): string {
-  return `tel:${encodeURIComponent(number.trim()).replace(/%2B/gi, '+')}`;
+  return `tel:${component(number).replace(/%2B/gi, '+')}`;
 }
 
 export function smsUri(number: string): string {
-  return `sms:${encodeURIComponent(number.trim()).replace(/%2B/gi, '+')}`;
+  return `sms:${component(number).replace(/%2B/gi, '+')}`;
 }
 
-/** The address stays one address: "?", "&", "#" and the like cannot add headers or a body. */
+/** The address stays one address: "?", "&", "#", "," and the like cannot add headers, a body or recipients. */
 export function mailtoUri(address: string): string {
-  return `mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}`;
+  return `mailto:${component(address).replace(/%40/g, '@')}`;
 }
 
 /** A vCard 3.0 for a new contact; the text values are escaped as the format asks. */
@@ -100,32 +111,27 @@ function browserLinks(win: Window = window): LinkEnvironment {
 export class WebLauncher implements Launcher {
   constructor(private readonly links: LinkEnvironment = browserLinks()) {}
 
-  dial(number: string): Promise<void> {
+  // Async throughout, so that a failure anywhere is a rejection the caller can catch, never a throw.
+  async dial(number: string): Promise<void> {
     this.links.follow(telUri(number));
-    return Promise.resolve();
   }
 
-  showOrCreateContact(contact: ContactCard): Promise<void> {
+  async showOrCreateContact(contact: ContactCard): Promise<void> {
     const file = new File([vCard(contact)], 'contact.vcf', { type: 'text/vcard' });
-    return this.links.offerFile(file);
+    await this.links.offerFile(file);
   }
 
-  sendText(number: string): Promise<void> {
+  async sendText(number: string): Promise<void> {
     this.links.follow(smsUri(number));
-    return Promise.resolve();
   }
 
-  sendMail(address: string): Promise<void> {
+  async sendMail(address: string): Promise<void> {
     this.links.follow(mailtoUri(address));
-    return Promise.resolve();
   }
 
-  openUrl(url: string): Promise<void> {
+  async openUrl(url: string): Promise<void> {
     const parsed = new URL(url, globalThis.location?.href);
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-      return Promise.reject(new Error(`Not a web address: ${url}`));
-    }
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error(`Not a web address: ${url}`);
     this.links.open(parsed.href);
-    return Promise.resolve();
   }
 }

@@ -7,7 +7,7 @@ import { WebLauncher } from './launcher';
 import { WebPermissions } from './permissions';
 import { WebPreferenceStorage } from './preferences';
 import type { PlatformFacilities } from './registry';
-import type { SpeechRecognizer } from './speech';
+import { WebSpeechRecognizer } from './speech';
 import { WebSystemBars } from './systemBars';
 
 /** The facilities of the installable web app. */
@@ -21,20 +21,12 @@ export function webPlatform(): PlatformFacilities {
     systemBars: new WebSystemBars(),
     launcher: new WebLauncher(),
     clipboard: new WebClipboard(),
-    speech: unsupportedSpeech,
+    speech: new WebSpeechRecognizer(),
     documentOutput: noDocumentOutput,
   };
 }
 
-// Until the web versions of these two are written, they say plainly that this build cannot do it.
-const unsupportedSpeech: SpeechRecognizer = {
-  isSupported: false,
-  setHandlers: () => () => {},
-  activate: () => Promise.resolve(false),
-  listen: () => Promise.reject(new Error('Speech recognition is not available')),
-  stop: () => Promise.resolve(),
-};
-
+// Until the web version is written, it says plainly that this build cannot do it.
 const noDocumentOutput: DocumentOutput = {
   writeTemporaryFile: () => Promise.reject(new Error('No temporary directory')),
   printPdf: () => Promise.reject(new Error('Printing is not available')),

@@ -16,7 +16,16 @@ if (typeof window !== 'undefined') {
     removeEventListener: () => {},
     dispatchEvent: () => false,
   })) as typeof window.matchMedia;
-  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+  // A drawing context that accepts every call and setting: the animation player draws into one when it loads.
+  const inertContext = () =>
+    new Proxy({} as Record<PropertyKey, unknown>, {
+      get: (target, key) => (key in target ? target[key] : () => ({ width: 0 })),
+      set: (target, key, value) => {
+        target[key] = value;
+        return true;
+      },
+    });
+  HTMLCanvasElement.prototype.getContext = (() => inertContext()) as unknown as typeof HTMLCanvasElement.prototype.getContext;
 }
 
 afterEach(() => {

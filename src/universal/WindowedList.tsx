@@ -1,0 +1,74 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { windowRange } from './windowRange';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** Every row is this tall, in pixels; the list draws only the rows in view. */
+  rowHeight: number;
+  renderRow: (item: T, index: number) => ReactNode;
+  rowKey: (item: T, index: number) => string | number;
+  /** Rows drawn beyond each edge of the view, so a quick fling does not show blank space. */
+  overscan?: number;
+  label?: string;
+}
+
+/**
+ * A scrolling list of any length that costs what its visible rows cost: the full height is kept (so the
+ * scrollbar tells the truth), and only the rows in view, plus a few, are in the document.
+ */
+export function WindowedList<T>({ items, rowHeight, renderRow, rowKey, overscan = 4, label }: WindowedListProps<T>): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const shownItems = useRef(items);
+
+  // A new list (another query) starts from its top; the same list keeps its place when the page is shown again.
+  useLayoutEffect(() => {
+    if (shownItems.current === items) return;
+    shownItems.current = items;
+    const el = scroller.current;
+    if (el && el.scrollTop !== 0) el.scrollTop = 0;
+    setView((v) => (v.top === 0 ? v : { ...v, top: 0 }));
+  }, [items]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => setView((v) => (v.height === el.clientHeight ? v : { ...v, height: el.clientHeight }));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const { start, end } = windowRange(view.top, view.height, rowHeight, items.length, overscan);
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const item = items[i] as T;
+    rows.push(
+      <div key={rowKey(item, i)} role="listitem" aria-posinset={i + 1} aria-setsize={items.length} style={{ height: rowHeight, boxSizing: 'border-box' }}>
+        {renderRow(item, i)}
+      </div>,
+    );
+  }
+
+  return (
+    <Box
+      ref={scroller}
+      role="list"
+      aria-label={label}
+      onScroll={(event) => {
+        const top = event.currentTarget.scrollTop;
+        const next = windowRange(top, view.height, rowHeight, items.length, overscan);
+        // Scrolling inside the drawn rows changes nothing on screen; re-render only when the window moves.
+        if (next.start !== start || next.end !== end) setView((v) => ({ ...v, top }));
+      }}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
+    >
+      <div style={{ height: items.length * rowHeight, position: 'relative' }}>
+        <div style={{ position: 'absolute', top: start * rowHeight, left: 0, right: 0 }}>{rows}</div>
+      </div>
+    </Box>
+  );
+}
