@@ -97,8 +97,8 @@ export abstract class TravelEvent extends BlocEvent<TravelState, TravelBlocStore
 const guarded = (body: () => void | Promise<void>): Promise<TravelState> =>
   guardedApply(body, () => new InTravelState(), (text) => new ErrorTravelState(text));
 
-/** How long a fresh form's spinner stands; a new visit shows it even when the store is loaded. */
-export const TRAVEL_RESET_DELAY_MS = 1000;
+/** How long a fresh form's spinner stands; a new visit shows it even when the store is loaded. Tests shorten it. */
+export const travelResetTiming = { ms: 1000 };
 
 /** Starts a fresh form: step 1, own project, a single trip without accommodation, nothing picked or typed. */
 export class LoadTravelState extends TravelEvent {
@@ -133,7 +133,7 @@ export class LoadTravelState extends TravelEvent {
       bloc.needAccomodationSegmentedControlValue = NO;
       bloc.isConfirmedChecked = false;
       for (const c of [bloc.otherProjectController, bloc.originController, bloc.destinationController, bloc.purposeController, bloc.modeController]) c.clear();
-      await new Promise((resolve) => setTimeout(resolve, TRAVEL_RESET_DELAY_MS));
+      await new Promise((resolve) => setTimeout(resolve, travelResetTiming.ms));
     });
   }
 }

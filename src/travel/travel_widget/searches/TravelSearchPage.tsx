@@ -19,6 +19,7 @@ import { useRoute } from '../../../navigation';
 import { pickColor } from '../../../universal/cardLook';
 import { unfocus } from '../../../universal/Form';
 import { fwTimes } from '../../../universal/frameUnits';
+import { useVoiceQuery, VoiceQueryButton } from '../../../universal/voiceQuery';
 import { argb } from '../../../utils/argb';
 import { TravelBloc } from '../../TravelBloc';
 import { filterCandidates } from '../../searchFilter';
@@ -42,6 +43,8 @@ export interface TravelSearchSpec<T> {
   unfocusFirst: boolean;
   /** The back arrow's colour. */
   backColor: (darkMode: boolean) => string;
+  /** After a recogniser failure, get the recogniser ready again. */
+  reactivateOnError: boolean;
 }
 
 /**
@@ -57,6 +60,7 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
   const [showResults, setShowResults] = useState(false);
   const input = useRef<HTMLInputElement>(null);
 
+  const listen = useVoiceQuery(setQuery, { reactivateOnError: spec.reactivateOnError });
   const close = () => navigator.remove(route);
   const rows = filterCandidates(spec.candidates(), spec.compared, query);
 
@@ -98,6 +102,7 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
               '& input::-webkit-search-cancel-button': { display: 'none' },
             }}
           />
+          <VoiceQueryButton onPress={listen} />
           <IconButton aria-label="Clear" onClick={() => setQuery('')} sx={{ color: '#fff' }}>
             <ClearIcon sx={{ fontSize: 24 }} />
           </IconButton>
@@ -107,7 +112,7 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
         {showResults ? (
           <Card sx={{ m: 1, p: 2, textAlign: 'center' }}>{query}</Card>
         ) : (
-          <List disablePadding aria-label={spec.hint}>
+          <List disablePadding aria-label="Suggestions">
             {rows.map((candidate, index) => {
               const title = spec.title(candidate);
               return (

@@ -35,6 +35,7 @@ const originSpec: TravelSearchSpec<CityRecord> = {
   pick: (c) => TravelBloc().add(new SetOriginID(showValue(c.CITY_ID), cityDesc(c))),
   unfocusFirst: false,
   backColor: white,
+  reactivateOnError: true,
 };
 
 const destinationSpec: TravelSearchSpec<CityRecord> = {
@@ -43,6 +44,7 @@ const destinationSpec: TravelSearchSpec<CityRecord> = {
   pick: (c) => TravelBloc().add(new SetDestinationID(showValue(c.CITY_ID), cityDesc(c))),
   unfocusFirst: false,
   backColor: (darkMode) => (darkMode ? '#ffffff' : GREY),
+  reactivateOnError: false,
 };
 
 const projectSpec: TravelSearchSpec<ProjectRecord> = {
@@ -54,6 +56,7 @@ const projectSpec: TravelSearchSpec<ProjectRecord> = {
   pick: (p) => TravelBloc().add(new SetSelectProjectID(showValue(p.PROJ_ID), showValue(p.PROJ_DESC))),
   unfocusFirst: true,
   backColor: white,
+  reactivateOnError: true,
 };
 
 const same = (item: string) => item;
@@ -66,6 +69,7 @@ const purposeSpec: TravelSearchSpec<string> = {
   pick: (item) => TravelBloc().add(new SetPurpose(item)),
   unfocusFirst: true,
   backColor: white,
+  reactivateOnError: true,
 };
 
 const modeSpec: TravelSearchSpec<string> = {
@@ -81,6 +85,7 @@ const modeSpec: TravelSearchSpec<string> = {
   pick: (item) => TravelBloc().add(new SetMode(item)),
   unfocusFirst: true,
   backColor: white,
+  reactivateOnError: false,
 };
 
 export function SearchOrigin(): ReactNode {
