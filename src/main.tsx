@@ -7,7 +7,7 @@ import '@fontsource/poppins/600.css';
 import { installHistoryBack, appNavigator } from './navigation';
 import { installPlatform, platform, webPlatform } from './platform';
 import { openPrefs } from './utils/prefs';
-import { ConfigPage } from './config/ConfigPage';
+import { ConfigPage } from './app/ConfigPage';
 import { keepOfflinePictures } from './universal/offlinePictures';
 
 async function main(): Promise<void> {

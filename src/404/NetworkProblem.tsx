@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
+import { useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { useRoute } from '../navigation';
 import { NoNetworkColumn } from '../universal/NetworkProblemWidget';
@@ -15,9 +16,9 @@ import { argb } from '../utils/argb';
 export function NetworkProblem(): ReactNode {
   const theme = useTheme();
   const { navigator } = useRoute();
-  const bloc = ConfigBloc();
+  const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: bloc.darkMode ? '#000000' : '#ffffff' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: theme.erp.darkMode ? '#000000' : '#ffffff' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: theme.erp.primaryColor, color: '#fff' }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
           {navigator.canPop() && (
@@ -28,7 +29,7 @@ export function NetworkProblem(): ReactNode {
         </Toolbar>
       </AppBar>
       <NoNetworkColumn
-        extraLine={<Typography variant="body2">{String(bloc.isConnectedToNetwork)}</Typography>}
+        extraLine={<Typography variant="body2">{String(connected)}</Typography>}
         buttonFill={argb(0xff2ecc72)}
         iconColor="#ffffff"
         onRefresh={() => {

@@ -126,3 +126,18 @@ describe('store', () => {
     expect(bloc.log).toEqual([]);
   });
 });
+
+describe('printed names', () => {
+  it('a state and an event print the name they state, not the name the minifier left', async () => {
+    class a extends BlocState {
+      static readonly typeName = 'InThingState';
+    }
+    class b extends BlocEvent<BlocState, never> {
+      static readonly typeName = 'LoadThingEvent';
+      applyAsync(): Promise<BlocState> {
+        return Promise.resolve(new a());
+      }
+    }
+    expect(`${new a()} ${new b()}`).toBe('InThingState LoadThingEvent');
+  });
+});

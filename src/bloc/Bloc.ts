@@ -6,9 +6,19 @@
  * States compare equal by class alone, and a state equal to the current one is not emitted.
  */
 
+/**
+ * The name a state or event prints. The production build minifies class names, so each class states its own
+ * (`static readonly typeName = 'InHomeState'`) and the console lines read the same in every build. A class
+ * without one of its own prints its constructor's name, which only holds in development.
+ */
+export function typeNameOf(value: object): string {
+  const type = value.constructor as { typeName?: unknown; name: string };
+  return Object.hasOwn(type, 'typeName') && typeof type.typeName === 'string' ? type.typeName : type.name;
+}
+
 export abstract class BlocState {
   toString(): string {
-    return this.constructor.name;
+    return typeNameOf(this);
   }
 }
 
@@ -20,7 +30,7 @@ export interface ApplyArgs<S, B> {
 export abstract class BlocEvent<S extends BlocState, B> {
   abstract applyAsync(args: ApplyArgs<S, B>): Promise<S>;
   toString(): string {
-    return this.constructor.name;
+    return typeNameOf(this);
   }
 }
 
@@ -37,10 +47,13 @@ export function sameState(a: BlocState, b: BlocState): boolean {
   return Object.getPrototypeOf(a) === Object.getPrototypeOf(b);
 }
 
+/** A reset waits in the queue like an event, so it lands after everything dispatched before it. */
+const RESET = Symbol('reset');
+
 export abstract class Bloc<E extends BlocEvent<S, never>, S extends BlocState> {
   #state: S;
   readonly #listeners = new Set<StateListener<S>>();
-  readonly #queue: E[] = [];
+  readonly #queue: Array<E | typeof RESET> = [];
   #running = false;
 
   protected constructor(initialState: S) {
@@ -61,7 +74,19 @@ export abstract class Bloc<E extends BlocEvent<S, never>, S extends BlocState> {
 
   /** Queues an event; it is handled after every event queued before it. Never throws. */
   add(event: E): void {
-    this.#queue.push(event);
+    this.#enqueue(event);
+  }
+
+  /**
+   * Returns the store to what it was when it was made: every data field at its initial value and the not-loaded
+   * state, so the next visit of a screen starts as the first one did. Queued behind the events before it.
+   */
+  reset(): void {
+    this.#enqueue(RESET);
+  }
+
+  #enqueue(item: E | typeof RESET): void {
+    this.#queue.push(item);
     if (!this.#running) {
       this.#running = true;
       // Handling starts on the microtask queue, never inside the caller's stack.
@@ -86,6 +111,10 @@ export abstract class Bloc<E extends BlocEvent<S, never>, S extends BlocState> {
   protected emit(state: S): void {
     if (sameState(state, this.#state)) return;
     this.#state = state;
+    this.#notify(state);
+  }
+
+  #notify(state: S): void {
     for (const listener of [...this.#listeners]) {
       try {
         listener(state);
@@ -97,12 +126,23 @@ export abstract class Bloc<E extends BlocEvent<S, never>, S extends BlocState> {
 
   async #drain(): Promise<void> {
     try {
-      for (let event = this.#queue.shift(); event !== undefined; event = this.#queue.shift()) {
-        await this.#handle(event);
+      for (let item = this.#queue.shift(); item !== undefined; item = this.#queue.shift()) {
+        if (item === RESET) this.#resetNow();
+        else await this.#handle(item);
       }
     } finally {
       this.#running = false;
     }
+  }
+
+  #resetNow(): void {
+    // Stores are made by a constructor without arguments; a fresh one holds the initial values. Only the public
+    // data fields are own properties: the queue, state and listeners are private and stay.
+    const Fresh = this.constructor as new () => object;
+    Object.assign(this, new Fresh());
+    // The fields changed even when the state did not: bound screens are told either way.
+    if (sameState(this.notLoadedState(), this.#state)) this.#notify(this.#state);
+    else this.emit(this.notLoadedState());
   }
 
   async #handle(event: E): Promise<void> {
@@ -118,6 +158,15 @@ export abstract class Bloc<E extends BlocEvent<S, never>, S extends BlocState> {
       this.emit(this.#state);
     }
   }
+}
+
+/**
+ * The body of an event that only sets fields: writes them and ends loaded. `loaded` is the store's loaded state.
+ * `setFields(bloc, { isLoadingData: this.isLoading }, loaded)`
+ */
+export function setFields<B extends object, S>(bloc: B, fields: Partial<B>, loaded: () => S): Promise<S> {
+  Object.assign(bloc, fields);
+  return Promise.resolve(loaded());
 }
 
 /**

@@ -1,5 +1,6 @@
-export { Bloc, BlocEvent, BlocState, blocLog, guardedApply, sameState } from './Bloc';
+export { Bloc, BlocEvent, BlocState, blocLog, guardedApply, sameState, setFields, typeNameOf } from './Bloc';
 export type { ApplyArgs, StateListener } from './Bloc';
-export { useBloc } from './useBloc';
+export { useBloc, useBlocSelector, shallowEqual } from './useBloc';
 export { singleton, resetSingletons } from './singleton';
+export { registerUserDataReset, resetUserData } from './userDataReset';
 export type { Observable } from './useBloc';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { BlocState } from './Bloc';
 
 export interface Observable<S> {
@@ -44,4 +44,50 @@ export function useBloc<S extends BlocState>(bloc: Observable<S>): S {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
   return snapshot.bloc === bloc ? snapshot.state : bloc.state;
+}
+
+/** Equal when the same value, or arrays / plain objects whose entries are the same values one level down. */
+export function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => Object.hasOwn(b, k) && Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+/**
+ * Binds a component to just what it reads of a store: `useBlocSelector(ConfigBloc(), (b) => b.darkMode)`. Like
+ * `useBloc`, it takes the store as it stands at the next frame after an emission (so a not-loaded state replaced
+ * before that frame is never seen), and re-renders only when the selected value changed (compared one level
+ * deep, so `(b) => [b.darkMode, b.selectedThemeIndex]` works). A covered page so stays still for states it
+ * does not show.
+ */
+export function useBlocSelector<B extends Observable<BlocState>, T>(bloc: B, select: (bloc: B, state: B['state']) => T): T {
+  const selectNow = useEffectEvent(() => select(bloc, bloc.state));
+  const [snapshot, setSnapshot] = useState(() => ({ bloc, value: select(bloc, bloc.state) }));
+  useEffect(() => {
+    let scheduled = false;
+    let active = true;
+    const take = () => {
+      scheduled = false;
+      if (!active) return;
+      const value = selectNow();
+      setSnapshot((old) => (old.bloc === bloc && shallowEqual(old.value, value) ? old : { bloc, value }));
+    };
+    const unsubscribe = bloc.subscribe(() => {
+      if (scheduled) return;
+      scheduled = true;
+      nextFrame(take);
+    });
+    // Something may have changed between the first render and this subscription.
+    scheduled = true;
+    nextFrame(take);
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [bloc]);
+  return snapshot.bloc === bloc ? snapshot.value : select(bloc, bloc.state);
 }

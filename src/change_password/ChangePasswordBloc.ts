@@ -1,6 +1,22 @@
-import { Bloc, singleton } from '../bloc';
-import type { ChangePasswordEvent } from './ChangePasswordEvent';
-import { type ChangePasswordState, UnChangePasswordState } from './ChangePasswordState';
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, singleton } from '../bloc';
+
+// ---- states
+
+export abstract class ChangePasswordState extends BlocState {}
+export class UnChangePasswordState extends ChangePasswordState {
+  static readonly typeName = 'UnChangePasswordState';
+}
+export class InChangePasswordState extends ChangePasswordState {
+  static readonly typeName = 'InChangePasswordState';
+}
+export class ErrorChangePasswordState extends ChangePasswordState {
+  static readonly typeName = 'ErrorChangePasswordState';
+  constructor(readonly errorMessage: string) {
+    super();
+  }
+}
+
+// ---- the store
 
 /** The change-password screen's store: the passwords of the request in flight and the server's last answer. */
 export class ChangePasswordBlocStore extends Bloc<ChangePasswordEvent, ChangePasswordState> {
@@ -25,3 +41,62 @@ export class ChangePasswordBlocStore extends Bloc<ChangePasswordEvent, ChangePas
 
 export const ChangePasswordBloc = singleton(() => new ChangePasswordBlocStore());
 export type ChangePasswordBloc = ChangePasswordBlocStore;
+
+// ---- events
+
+type Args = ApplyArgs<ChangePasswordState, ChangePasswordBlocStore>;
+
+export abstract class ChangePasswordEvent extends BlocEvent<ChangePasswordState, ChangePasswordBlocStore> {}
+
+const guarded = (body: () => void | Promise<void>): Promise<ChangePasswordState> =>
+  guardedApply(body, () => new InChangePasswordState(), (text) => new ErrorChangePasswordState(text));
+
+/** How long the screen's spinner stands when it opens, also when the store was loaded on an earlier visit. */
+export const CHANGE_PASSWORD_LOAD_DELAY_MS = 500;
+
+/** The change-password screen's opening (not the forgotten-password event of the same name). */
+export class LoadChangePasswordEvent extends ChangePasswordEvent {
+  static readonly typeName = 'LoadChangePasswordEvent';
+  applyAsync(): Promise<ChangePasswordState> {
+    return guarded(() => new Promise<void>((resolve) => setTimeout(resolve, CHANGE_PASSWORD_LOAD_DELAY_MS)));
+  }
+}
+
+export class IsPasswordChangedEvent extends ChangePasswordEvent {
+  static readonly typeName = 'IsPasswordChangedEvent';
+  constructor(readonly value: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ChangePasswordState> {
+    return guarded(() => {
+      bloc.isPasswordChanged = this.value;
+    });
+  }
+}
+
+export class ChangePasswordApiResultEvent extends ChangePasswordEvent {
+  static readonly typeName = 'ChangePasswordApiResultEvent';
+  constructor(
+    readonly value: string | null,
+    /** The request failed in transport or got an unreadable reply; `value` is then our own text. */
+    readonly isFailure = false,
+  ) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ChangePasswordState> {
+    return guarded(() => {
+      bloc.changePasswordAPIResult = this.value;
+      bloc.isChangePasswordFailure = this.isFailure;
+    });
+  }
+}
+
+export class SetAPIMessageNull extends ChangePasswordEvent {
+  static readonly typeName = 'SetAPIMessageNull';
+  applyAsync({ bloc }: Args): Promise<ChangePasswordState> {
+    return guarded(() => {
+      bloc.changePasswordAPIResult = null;
+      bloc.isChangePasswordFailure = false;
+    });
+  }
+}

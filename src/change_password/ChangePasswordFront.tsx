@@ -8,15 +8,14 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '../bloc';
 import { showDialog, useRoute } from '../navigation';
-import { CustomCupertionInputBox } from '../universal/CustomCupertionInputBox';
+import { CustomCupertinoInputBox } from '../universal/CustomCupertinoInputBox';
 import { FaIcon } from '../universal/FaIcon';
 import { ErpForm, FormKey, unfocus } from '../universal/Form';
 import { useInputLook } from '../universal/inputLook';
 import { PasswordVisibilityToggle } from '../universal/PasswordVisibilityToggle';
 import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
-import { ChangePasswordBloc } from './ChangePasswordBloc';
-import { IsPassWordChangedEvent, SetAPIMessageNull } from './ChangePasswordEvent';
+import { ChangePasswordBloc, IsPasswordChangedEvent, SetAPIMessageNull } from './ChangePasswordBloc';
 import { ChangePasswordProvider } from './ChangePasswordProvider';
 
 const ERROR_RED = argb(0xfff44336);
@@ -49,7 +48,7 @@ function startPasswordChange(current: string, next: string): Promise<void> {
   const bloc = ChangePasswordBloc();
   bloc.userOldPassword = current;
   bloc.userNewPassword = next;
-  bloc.add(new IsPassWordChangedEvent(true));
+  bloc.add(new IsPasswordChangedEvent(true));
   return new ChangePasswordProvider().changePassword();
 }
 
@@ -95,7 +94,7 @@ export function ChangePasswordFront(): ReactNode {
     void showDialog(() => <ErrorAlert message={message} />, { navigator, barrierDismissible: false });
   };
 
-  const checkChnagePasswordVerfication = () => {
+  const checkChangePasswordVerification = () => {
     if (requestRunning.current || bloc.isPasswordChanged) return;
     unfocus();
     formKey.validate();
@@ -122,7 +121,7 @@ export function ChangePasswordFront(): ReactNode {
     setShown: (value: boolean) => void,
     validator: (text: string) => string | null,
   ) => (
-    <CustomCupertionInputBox
+    <CustomCupertinoInputBox
       label={label}
       keyboardType="text"
       controller={controller}
@@ -152,7 +151,7 @@ export function ChangePasswordFront(): ReactNode {
           <Button
             variant="contained"
             disableElevation
-            onClick={checkChnagePasswordVerfication}
+            onClick={checkChangePasswordVerification}
             sx={{ bgcolor: color1, color: '#fff', '&:hover': { bgcolor: color1 } }}
           >
             Change Password

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
-import { ChangePasswordBloc } from './ChangePasswordBloc';
-import { LoadChangePasswordEvent, SetAPIMessageNull } from './ChangePasswordEvent';
+import { ChangePasswordBloc, LoadChangePasswordEvent, SetAPIMessageNull } from './ChangePasswordBloc';
 import { ChangePasswordProvider } from './ChangePasswordProvider';
 import { openChangePasswordPage } from './openChangePasswordPage';
 
@@ -56,7 +55,12 @@ describe('change-password store and exchange', () => {
 
   it.each<[string, FakeAnswer, string | null, boolean]>([
     ['a refusal', { body: { ERROR: 'Current Password is Incorrect' } }, 'Current Password is Incorrect', false],
-    ['a reply without "ERROR"', { body: {} }, null, false],
+    ['a reply without "ERROR"', { body: {} }, 'Unexpected reply from the server', true],
+    ['a null "ERROR"', { body: { ERROR: null } }, 'Unexpected reply from the server', true],
+    ['a blank "ERROR"', { body: { ERROR: '  ' } }, 'Unexpected reply from the server', true],
+    ['an empty "ERROR"', { body: { ERROR: '' } }, 'Unexpected reply from the server', true],
+    ['an object for "ERROR"', { body: { ERROR: { text: 'no' } } }, 'Unexpected reply from the server', true],
+    ['a reply that is a list', { body: ['0'] }, 'Unexpected reply from the server', true],
     ['no network', 'drop', 'Sorry Network Problem', true],
     ['a body that is not JSON', { raw: '<html>' }, 'Unexpected reply from the server', true],
     ['an "ERROR" that is not a text', { body: { ERROR: 0 } }, 'Unexpected reply from the server', true],

@@ -1,7 +1,6 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ERP_API, field, isRecord, isSocketFailure, postForm } from '../erp';
-import { ChangePasswordBloc } from './ChangePasswordBloc';
-import { ChangePasswordAPiResultEvent, IsPassWordChangedEvent } from './ChangePasswordEvent';
+import { ERP_API, field, isRecord, postForm, type ErpOutcome } from '../erp';
+import { ChangePasswordApiResultEvent, ChangePasswordBloc, IsPasswordChangedEvent } from './ChangePasswordBloc';
 
 export const NETWORK_PROBLEM = 'Sorry Network Problem';
 export const UNEXPECTED_REPLY = 'Unexpected reply from the server';
@@ -20,18 +19,20 @@ export class ChangePasswordProvider {
     // The passwords were only wanted for this request.
     bloc.userOldPassword = '';
     bloc.userNewPassword = '';
-    let result: ChangePasswordAPiResultEvent;
-    try {
-      const json = await postForm(ERP_API, fields);
-      const error = isRecord(json) ? field(json, 'ERROR') : undefined;
-      result =
-        error === null || typeof error === 'string'
-          ? new ChangePasswordAPiResultEvent(error)
-          : new ChangePasswordAPiResultEvent(UNEXPECTED_REPLY, true);
-    } catch (error) {
-      result = new ChangePasswordAPiResultEvent(isSocketFailure(error) ? NETWORK_PROBLEM : UNEXPECTED_REPLY, true);
-    }
-    bloc.add(result);
-    bloc.add(new IsPassWordChangedEvent(false));
+    const outcome = await postForm(ERP_API, fields);
+    bloc.add(resultOf(outcome));
+    bloc.add(new IsPasswordChangedEvent(false));
   }
+}
+
+/**
+ * The answer as the screen's result line shows it: the server's "ERROR" text ("0" after a change), or our own
+ * text, marked as a failure, when the server could not be reached or its answer says nothing.
+ */
+function resultOf(outcome: ErpOutcome): ChangePasswordApiResultEvent {
+  if (outcome.kind === 'socketFailure') return new ChangePasswordApiResultEvent(NETWORK_PROBLEM, true);
+  const error = outcome.kind === 'reply' && isRecord(outcome.json) ? field(outcome.json, 'ERROR') : null;
+  // A missing, null, non-text or blank "ERROR" would end the spinner on an empty line: the user would learn nothing.
+  if (typeof error !== 'string' || error.trim() === '') return new ChangePasswordApiResultEvent(UNEXPECTED_REPLY, true);
+  return new ChangePasswordApiResultEvent(error);
 }

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc } from '../bloc';
 import type { ChangePasswordBloc } from './ChangePasswordBloc';
-import { LoadChangePasswordEvent } from './ChangePasswordEvent';
-import { UnChangePasswordState } from './ChangePasswordState';
+import { LoadChangePasswordEvent, UnChangePasswordState } from './ChangePasswordBloc';
 import { ChangePasswordFront } from './ChangePasswordFront';
 import { PageSpinner } from '../universal/PageSpinner';
 

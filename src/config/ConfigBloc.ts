@@ -1,14 +1,26 @@
-import { Bloc, singleton } from '../bloc';
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
 import type { ErpRecord } from '../erp';
-import type { ConfigEvent } from './ConfigEvent';
-import { type ConfigState, UnConfigState } from './ConfigState';
+import { avatarColors } from '../universal/cardLook';
+import { PrefKey, prefs } from '../utils/prefs';
+import { chooseUpcomingHoliday } from './upcomingHoliday';
 
-/** Avatar and badge colours (ARGB), picked at random by their readers. */
-export const avatarColors: readonly number[] = [
-  0xffff9800, 0xff4caf50, 0xfff44336, 0xff009688, 0xff2196f3, 0xff673ab7, 0xff03a9f4, 0xffffab40, 0xffff5252,
-  0xffe040fb, 0xff00bcd4, 0xff607d8b, 0xffcddc39, 0xff007aff, 0xff34c759, 0xffff9500, 0xff171717, 0xffff3b30,
-  0xff999999,
-];
+// ---- states
+
+export abstract class ConfigState extends BlocState {}
+export class UnConfigState extends ConfigState {
+  static readonly typeName = 'UnConfigState';
+}
+export class InConfigState extends ConfigState {
+  static readonly typeName = 'InConfigState';
+}
+export class ErrorConfigState extends ConfigState {
+  static readonly typeName = 'ErrorConfigState';
+  constructor(readonly errorMessage: string) {
+    super();
+  }
+}
+
+// ---- the store
 
 export const DEFAULT_THEME_INDEX = 26;
 
@@ -42,3 +54,177 @@ export class ConfigBlocStore extends Bloc<ConfigEvent, ConfigState> {
 
 export const ConfigBloc = singleton(() => new ConfigBlocStore());
 export type ConfigBloc = ConfigBlocStore;
+
+// ---- events
+
+type Args = ApplyArgs<ConfigState, ConfigBlocStore>;
+
+export abstract class ConfigEvent extends BlocEvent<ConfigState, ConfigBlocStore> {}
+
+const loaded = () => new InConfigState();
+const guarded = (body: () => void): Promise<ConfigState> =>
+  guardedApply(body, loaded, (text) => new ErrorConfigState(text));
+const set = (bloc: ConfigBlocStore, fields: Partial<ConfigBlocStore>) => setFields(bloc, fields, loaded);
+
+export class DarkModeEvent extends ConfigEvent {
+  static readonly typeName = 'DarkModeEvent';
+  constructor(readonly darkMode: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return guarded(() => {
+      bloc.darkMode = this.darkMode;
+      prefs().setBool(PrefKey.darkMode, this.darkMode);
+    });
+  }
+}
+
+export class CheckLoginEvent extends ConfigEvent {
+  static readonly typeName = 'CheckLoginEvent';
+  constructor(
+    readonly isLoggedIn: boolean,
+    readonly userLoggedInID: string | null,
+    readonly userWorkEmail: string | null,
+  ) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return guarded(() => {
+      bloc.isLoggedIn = this.isLoggedIn;
+      bloc.userLoggedInID = this.userLoggedInID;
+      bloc.userWorkEmail = this.userWorkEmail;
+      const p = prefs();
+      p.setString(PrefKey.userLoginId, this.userLoggedInID);
+      p.setBool(PrefKey.checkLoggedIn, this.isLoggedIn);
+      p.setString(PrefKey.userWorkEmail, this.userWorkEmail);
+    });
+  }
+}
+
+export class SetThemeIndexEvent extends ConfigEvent {
+  static readonly typeName = 'SetThemeIndexEvent';
+  constructor(readonly index: number) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return guarded(() => {
+      bloc.selectedThemeIndex = this.index;
+      prefs().setInt(PrefKey.theme, this.index);
+    });
+  }
+}
+
+export class SetNetworkConnectionStatus extends ConfigEvent {
+  static readonly typeName = 'SetNetworkConnectionStatus';
+  constructor(readonly isConnected: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return set(bloc, { isConnectedToNetwork: this.isConnected });
+  }
+}
+
+export class SetBottomNavigationPageIndexEvent extends ConfigEvent {
+  static readonly typeName = 'SetBottomNavigationPageIndexEvent';
+  constructor(readonly index: number) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return set(bloc, { bottomNavigationPageIndex: this.index });
+  }
+}
+
+export class IsTouchIdEnableEvent extends ConfigEvent {
+  static readonly typeName = 'IsTouchIdEnableEvent';
+  constructor(readonly isEnabled: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return set(bloc, { isTouchIdEnable: this.isEnabled });
+  }
+}
+
+export class SetLoadingEvent extends ConfigEvent {
+  static readonly typeName = 'SetLoadingEvent';
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return set(bloc, { isLoadingData: this.isLoading });
+  }
+}
+
+export class LoadEmployeeList extends ConfigEvent {
+  static readonly typeName = 'LoadEmployeeList';
+  constructor(readonly employees: ErpRecord[]) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return set(bloc, { empNames: this.employees });
+  }
+}
+
+export class LoadCompanyHolidayEvent extends ConfigEvent {
+  static readonly typeName = 'LoadCompanyHolidayEvent';
+  constructor(
+    readonly holidays: ErpRecord[],
+    /** The device clock; tests pass their own. */
+    readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return guarded(() => {
+      bloc.holidays = this.holidays;
+      const result = chooseUpcomingHoliday(this.holidays, this.now);
+      console.log(result);
+      bloc.upcomingHolidays = result;
+    });
+  }
+}
+
+export class SetEmployeeProjects extends ConfigEvent {
+  static readonly typeName = 'SetEmployeeProjects';
+  constructor(readonly projects: ErpRecord[]) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return set(bloc, { projectsDetails: this.projects });
+  }
+}
+
+export class SetEmployeeJobHistoryEmptyEvent extends ConfigEvent {
+  static readonly typeName = 'SetEmployeeJobHistoryEmptyEvent';
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return guarded(() => {
+      bloc.employeeJobHistory = [];
+    });
+  }
+}
+
+export class SetEmployeeEducationDetailsEmptyEvent extends ConfigEvent {
+  static readonly typeName = 'SetEmployeeEducationDetailsEmptyEvent';
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return guarded(() => {
+      bloc.employeeEducationDetails = [];
+    });
+  }
+}
+
+/** Logout: the lists of the signed-in user go; look, theme and the device-lock flag stay. */
+export class ClearUserListsEvent extends ConfigEvent {
+  static readonly typeName = 'ClearUserListsEvent';
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return set(bloc, {
+      empNames: [],
+      holidays: [],
+      upcomingHolidays: [],
+      employeeEducationDetails: [],
+      employeeJobHistory: [],
+      projectsDetails: [],
+      isLoadingData: false,
+    });
+  }
+}
+
+registerUserDataReset(() => ConfigBloc().add(new ClearUserListsEvent()));

@@ -1,33 +1,28 @@
-import { ERP_API, isRecordList, isSocketFailure, postForm } from '../erp';
-import { ConfigBloc } from './ConfigBloc';
-import { LoadEmployeeList, SetEmployeeProjects, SetLoadingEvent } from './ConfigEvent';
+import { ERP_API, isRecordList, postForm } from '../erp';
+import { ConfigBloc, LoadEmployeeList, SetEmployeeProjects, SetLoadingEvent } from './ConfigBloc';
 
 export class ConfigProvider {
   /** The employee directory into `ConfigBloc.empNames`; on failure the directory keeps what it had. */
   static async searchEmployee(): Promise<void> {
-    try {
-      const reply = await postForm(ERP_API, [['ACT', 'empSearch']]);
-      if (!isRecordList(reply)) throw new TypeError('empSearch reply is not a list');
-      ConfigBloc().add(new LoadEmployeeList(reply));
-    } catch (error) {
-      if (!isSocketFailure(error)) console.log('Socket Exception');
+    const outcome = await postForm(ERP_API, [['ACT', 'empSearch']]);
+    if (outcome.kind === 'reply' && isRecordList(outcome.json)) {
+      ConfigBloc().add(new LoadEmployeeList(outcome.json));
+      return;
     }
+    // Every failure but a socket one is logged, under this name.
+    if (outcome.kind !== 'socketFailure') console.log('Socket Exception');
   }
 
   /** A viewed colleague's projects into `ConfigBloc.projectsDetails`, with the loading flag around it. */
   async getEmployeeAllProjectsDetails(empId: string): Promise<void> {
     const bloc = ConfigBloc();
     bloc.add(new SetLoadingEvent(true));
-    let projects: ConfigBloc['projectsDetails'] = [];
-    try {
-      const reply = await postForm(ERP_API, [
-        ['ACT', 'MyProjects'],
-        ['EMP_ID', empId],
-      ]);
-      if (isRecordList(reply)) projects = reply;
-    } catch {
-      // The profile shows no projects and stops waiting.
-    }
+    const outcome = await postForm(ERP_API, [
+      ['ACT', 'MyProjects'],
+      ['EMP_ID', empId],
+    ]);
+    // On any failure the profile shows no projects and stops waiting.
+    const projects = outcome.kind === 'reply' && isRecordList(outcome.json) ? outcome.json : [];
     bloc.add(new SetEmployeeProjects(projects));
     bloc.add(new SetLoadingEvent(false));
   }

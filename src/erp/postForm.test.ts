@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeBody, encodeForm, postFormReply, ReplyFailure, SocketFailure, transport } from '.';
+import { decodeBody, encodeForm, postForm, ReplyFailure, SocketFailure, transport } from '.';
 import { checkServerBaseUrl, InsecureServerUrlError } from './serverBaseUrl';
 
 const realFetch = transport.fetch;
@@ -18,7 +18,7 @@ describe('request', () => {
       seen.push(init);
       return Promise.resolve(reply('{}', 'application/json'));
     });
-    await postFormReply('app_api/erp_api.php', [
+    await postForm('app_api/erp_api.php', [
       ['ACT', 'login'],
       ['USERNAME', 'José 1&2'],
       ['PWD', 'a+b=c'],
@@ -58,12 +58,23 @@ describe('reply decoding', () => {
 
   it('hands back the status with the body', async () => {
     transport.fetch = () => Promise.resolve(reply('{"ERROR":"x"}', 'application/json', 500));
-    await expect(postFormReply('p', [])).resolves.toEqual({ status: 500, json: { ERROR: 'x' } });
+    await expect(postForm('p', [])).resolves.toEqual({ kind: 'reply', status: 500, json: { ERROR: 'x' } });
   });
 
-  it('classes a request that never got a reply as a socket failure', async () => {
-    transport.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
-    await expect(postFormReply('p', [])).rejects.toBeInstanceOf(SocketFailure);
+  it.each<[string, () => Promise<Response>, string, unknown]>([
+    ['a request that never got a reply', () => Promise.reject(new TypeError('Failed to fetch')), 'socketFailure', SocketFailure],
+    [
+      'a body broken off on the way',
+      () => Promise.resolve({ status: 200, headers: new Headers(), arrayBuffer: () => Promise.reject(new TypeError('network error')) } as unknown as Response),
+      'socketFailure',
+      SocketFailure,
+    ],
+    ['a reply that is not JSON', () => Promise.resolve(reply('<html>', 'text/html', 502)), 'replyFailure', ReplyFailure],
+  ])('ends %s in its outcome, never in a rejection', async (_name, fetch, kind, failureClass) => {
+    transport.fetch = fetch;
+    const outcome = await postForm('p', []);
+    expect(outcome.kind).toBe(kind);
+    expect('failure' in outcome && outcome.failure).toBeInstanceOf(failureClass as new () => Error);
   });
 });
 

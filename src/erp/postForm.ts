@@ -3,12 +3,6 @@ import { ReplyFailure, SocketFailure } from './failures';
 
 export type FormFields = ReadonlyArray<readonly [string, string]>;
 
-export interface ErpReply {
-  status: number;
-  /** The decoded JSON body. */
-  json: unknown;
-}
-
 /** Encodes the fields in the given order, form-URL-encoded in UTF-8. */
 export function encodeForm(fields: FormFields): string {
   const params = new URLSearchParams();
@@ -44,11 +38,21 @@ export const transport = {
 };
 
 /**
- * One exchange: POST the fields to the endpoint and decode the JSON reply. No headers of our own, no credentials,
- * no time limit, no retry. A request that never gets a reply fails with SocketFailure; a reply that is not JSON
- * with ReplyFailure. The HTTP status is handed back for the one exchange that looks at it.
+ * What one exchange ends in. Every provider maps these three cases, and nothing else: a call never rejects.
+ * - `reply`: the server answered with a JSON body (any status; only sign-in reads it).
+ * - `socketFailure`: the request never got a reply (no network, host not found, connection refused or broken).
+ * - `replyFailure`: a reply came back that is not JSON.
  */
-export async function postFormReply(path: string, fields: FormFields): Promise<ErpReply> {
+export type ErpOutcome =
+  | { readonly kind: 'reply'; readonly status: number; readonly json: unknown }
+  | { readonly kind: 'socketFailure'; readonly failure: SocketFailure }
+  | { readonly kind: 'replyFailure'; readonly failure: ReplyFailure };
+
+/**
+ * One exchange: POST the fields, in the given order, to the endpoint and decode the JSON reply. No headers of our
+ * own, no credentials, no time limit, no retry.
+ */
+export async function postForm(path: string, fields: FormFields): Promise<ErpOutcome> {
   let response: Response;
   try {
     response = await transport.fetch(endpointUrl(path), {
@@ -60,18 +64,19 @@ export async function postFormReply(path: string, fields: FormFields): Promise<E
       redirect: 'follow',
     });
   } catch (error) {
-    throw new SocketFailure(error);
+    return { kind: 'socketFailure', failure: new SocketFailure(error) };
   }
   let bytes: ArrayBuffer;
   try {
     bytes = await response.arrayBuffer();
   } catch (error) {
     // The connection broke while the body was arriving.
-    throw new SocketFailure(error);
+    return { kind: 'socketFailure', failure: new SocketFailure(error) };
   }
-  return { status: response.status, json: decodeBody(bytes, response.headers.get('content-type')) };
-}
-
-export async function postForm(path: string, fields: FormFields): Promise<unknown> {
-  return (await postFormReply(path, fields)).json;
+  try {
+    return { kind: 'reply', status: response.status, json: decodeBody(bytes, response.headers.get('content-type')) };
+  } catch (error) {
+    if (error instanceof ReplyFailure) return { kind: 'replyFailure', failure: error };
+    throw error;
+  }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fakeErp } from '../test/appHarness';
-import { ForgotPasswordBloc } from './ForgotPasswordBloc';
 import {
+  ForgotPasswordBloc,
   IsHideNextStepEvent,
   IsLoadGenerateOTPEvent,
-  ResetForogotPasswordEvent,
+  ResetForgotPasswordEvent,
   ShowHidePassword,
-} from './ForgotPasswordEvent';
+} from './ForgotPasswordBloc';
 import { ForgotPasswordProvider } from './ForgotPasswordProvider';
 
 describe('forgotten-password store', () => {
@@ -32,7 +32,7 @@ describe('forgotten-password store', () => {
       bloc.confirmPasswordController,
     ])
       c.text = 'x';
-    bloc.add(new ResetForogotPasswordEvent());
+    bloc.add(new ResetForgotPasswordEvent());
     await bloc.idle();
     expect([
       bloc.employeeIdController.text,

@@ -1,7 +1,23 @@
-import { Bloc, singleton } from '../bloc';
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, singleton } from '../bloc';
 import { TextController } from '../universal/TextController';
-import type { ForgotPasswordEvent } from './ForgotPasswordEvent';
-import { type ForgotPasswordState, UnForgotPasswordState } from './ForgotPasswordState';
+
+// ---- states
+
+export abstract class ForgotPasswordState extends BlocState {}
+export class UnForgotPasswordState extends ForgotPasswordState {
+  static readonly typeName = 'UnForgotPasswordState';
+}
+export class InForgotPasswordState extends ForgotPasswordState {
+  static readonly typeName = 'InForgotPasswordState';
+}
+export class ErrorForgotPasswordState extends ForgotPasswordState {
+  static readonly typeName = 'ErrorForgotPasswordState';
+  constructor(readonly errorMessage: string) {
+    super();
+  }
+}
+
+// ---- the store
 
 /**
  * The forgotten-password flow's texts and flags. It lives for the whole run, so what the screen shows is kept
@@ -30,3 +46,102 @@ export class ForgotPasswordBlocStore extends Bloc<ForgotPasswordEvent, ForgotPas
 
 export const ForgotPasswordBloc = singleton(() => new ForgotPasswordBlocStore());
 export type ForgotPasswordBloc = ForgotPasswordBlocStore;
+
+// ---- events
+
+type Args = ApplyArgs<ForgotPasswordState, ForgotPasswordBlocStore>;
+
+export abstract class ForgotPasswordEvent extends BlocEvent<ForgotPasswordState, ForgotPasswordBlocStore> {}
+
+/** A handler that catches its own failure: the failure's text on the console and in the error state. */
+function guarded(body: () => void): Promise<ForgotPasswordState> {
+  try {
+    body();
+    return Promise.resolve(new InForgotPasswordState());
+  } catch (error) {
+    console.log(String(error));
+    return Promise.resolve(new ErrorForgotPasswordState(String(error)));
+  }
+}
+
+export class LoadForgotPasswordEvent extends ForgotPasswordEvent {
+  static readonly typeName = 'LoadForgotPasswordEvent';
+  applyAsync(): Promise<ForgotPasswordState> {
+    return guarded(() => {});
+  }
+}
+
+export class ShowHidePassword extends ForgotPasswordEvent {
+  static readonly typeName = 'ShowHidePassword';
+  constructor(readonly value: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ForgotPasswordState> {
+    return guarded(() => {
+      bloc.isShowNewPassword = this.value;
+    });
+  }
+}
+
+export class ShowHideConfirmPassword extends ForgotPasswordEvent {
+  static readonly typeName = 'ShowHideConfirmPassword';
+  constructor(readonly value: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ForgotPasswordState> {
+    return guarded(() => {
+      bloc.isShowConfirmPassword = this.value;
+    });
+  }
+}
+
+export class IsHideNextStepEvent extends ForgotPasswordEvent {
+  static readonly typeName = 'IsHideNextStepEvent';
+  constructor(readonly value: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ForgotPasswordState> {
+    return guarded(() => {
+      bloc.isHideNextStep = this.value;
+    });
+  }
+}
+
+/** Flips the code request's flag; the value it carries is not read, so on and off must come in pairs. */
+export class IsLoadGenerateOTPEvent extends ForgotPasswordEvent {
+  static readonly typeName = 'IsLoadGenerateOTPEvent';
+  constructor(readonly value: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ForgotPasswordState> {
+    return guarded(() => {
+      bloc.isLoadGenerateOTP = !bloc.isLoadGenerateOTP;
+    });
+  }
+}
+
+/** The update request's flag (not the change-password screen's event of the same name). */
+export class LoadChangePasswordEvent extends ForgotPasswordEvent {
+  static readonly typeName = 'LoadChangePasswordEvent';
+  constructor(readonly value: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ForgotPasswordState> {
+    return guarded(() => {
+      bloc.isLoadChangePassword = this.value;
+    });
+  }
+}
+
+/** Empties the four texts; the step and the flags stay. */
+export class ResetForgotPasswordEvent extends ForgotPasswordEvent {
+  static readonly typeName = 'ResetForgotPasswordEvent';
+  applyAsync({ bloc }: Args): Promise<ForgotPasswordState> {
+    return guarded(() => {
+      bloc.employeeIdController.clear();
+      bloc.changePasswordCodeController.clear();
+      bloc.newPasswordController.clear();
+      bloc.confirmPasswordController.clear();
+    });
+  }
+}

@@ -1,4 +1,4 @@
-import { ERP_API, field, isRecord, isSocketFailure, postForm, ReplyFailure, type FormFields } from '../erp';
+import { ERP_API, field, isRecord, postForm, ReplyFailure, type FormFields } from '../erp';
 import { ForgotPasswordBloc } from './ForgotPasswordBloc';
 
 /** What the flow shows in place of a server message when the server could not be reached. */
@@ -31,13 +31,14 @@ export class ForgotPasswordProvider {
 }
 
 async function exchange(fields: FormFields): Promise<unknown> {
-  let json: unknown;
-  try {
-    json = await postForm(ERP_API, fields);
-  } catch (error) {
-    if (isSocketFailure(error)) return NETWORK_PROBLEM;
-    throw error;
+  const outcome = await postForm(ERP_API, fields);
+  switch (outcome.kind) {
+    case 'socketFailure':
+      return NETWORK_PROBLEM;
+    case 'replyFailure':
+      throw outcome.failure;
+    case 'reply':
+      if (!isRecord(outcome.json)) throw new ReplyFailure('The reply is not a JSON object');
+      return field(outcome.json, 'msg');
   }
-  if (!isRecord(json)) throw new ReplyFailure('The reply is not a JSON object');
-  return field(json, 'msg');
 }

@@ -2,8 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../bloc';
 import type { ForgotPasswordBloc } from './ForgotPasswordBloc';
-import { LoadForgotPasswordEvent } from './ForgotPasswordEvent';
-import { UnForgotPasswordState } from './ForgotPasswordState';
+import { LoadForgotPasswordEvent, UnForgotPasswordState } from './ForgotPasswordBloc';
 import { ForgotPasswordFront } from './forgot_widget/ForgotPasswordFront';
 import { PageSpinner } from '../universal/PageSpinner';
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChangePasswordEntry } from '../change_password/ChangePasswordEntry';
+import Button from '@mui/material/Button';
+import { useBlocSelector } from '../bloc';
+import { openChangePasswordPage } from '../change_password/openChangePasswordPage';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
@@ -9,10 +11,14 @@ import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
  * the offline view in place of its content while the device is offline.
  */
 export function HomePage(): ReactNode {
-  const body = ConfigBloc().isConnectedToNetwork ? (
+  const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
+  const body = connected ? (
     <main data-testid="home-page" style={{ padding: 24 }}>
       Signed in.
-      <ChangePasswordEntry />
+      {/* Until the drawer's row opens the page. */}
+      <Button sx={{ display: 'block', mt: 2 }} onClick={() => void openChangePasswordPage()}>
+        Change Password
+      </Button>
     </main>
   ) : (
     <NetworkProblemWidget />

@@ -1,37 +1,24 @@
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ConfigBloc } from '../config/ConfigBloc';
-import { CheckLoginEvent } from '../config/ConfigEvent';
-import { ERP_API, field, isRecord, isSocketFailure, postFormReply, showValue, textOrNull } from '../erp';
-import { useRoute, useWillPop, type Navigator, type Route } from '../navigation';
-import { CustomCupertionInputBox } from '../universal/CustomCupertionInputBox';
+import { CheckLoginEvent, ConfigBloc } from '../config/ConfigBloc';
+import { showValue } from '../erp';
+import { openForgotPasswordPage } from '../forgotPassword/openForgotPasswordPage';
+import { RouteName, useRoute, useWillPop, type Navigator, type Route } from '../navigation';
+import { CustomCupertinoInputBox } from '../universal/CustomCupertinoInputBox';
 import { diagonalClipPath } from '../universal/diagonalClip';
 import { FaIcon } from '../universal/FaIcon';
 import { ErpForm, FormKey, unfocus } from '../universal/Form';
 import { showFailureSnackBar } from '../universal/snackBar';
-import { PageSpinner } from '../universal/PageSpinner';
 import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
+import { LoginProvider } from './LoginProvider';
 
 const SYSTEM_ORANGE = argb(0xffff9500);
 const ORANGE_ACCENT = argb(0xffffab40);
 const PAGE_GREY = argb(0xfffafafa);
-
-// The forgotten-password flow is rarely used: its code loads when the user asks for it, not with the first screen.
-const ForgotPasswordPage = lazy(() =>
-  import('../forgotPassword/ForgotPasswordPage').then((m) => ({ default: m.ForgotPasswordPage })),
-);
-
-function LazyForgotPasswordPage(): ReactNode {
-  return (
-    <Suspense fallback={<PageSpinner />}>
-      <ForgotPasswordPage />
-    </Suspense>
-  );
-}
 
 /** Sign-in has nowhere to go back to. */
 const refuseBack = () => false;
@@ -62,37 +49,30 @@ export function LoginPage(): ReactNode {
     requestRunning.current = true;
     setIsLoading(true);
     try {
-      const reply = await postFormReply(ERP_API, [
-        ['ACT', 'login'],
-        ['USERNAME', employeeIdController.text.trim()],
-        ['PWD', passwordController.text.trim()],
-      ]);
-      if (reply.status !== 200) {
-        showFailureSnackBar('Check Your Internet Connection');
-        throw new Exception('Failed to load internet');
-      }
-      const json = reply.json;
-      if (!isRecord(json)) throw new TypeError(`The reply is not a JSON object: ${showValue(json)}`);
-      const error = field(json, 'ERROR');
-      if (error === '0') {
-        const empId = textOrNull(json, 'EMP_ID');
-        const workEmail = textOrNull(json, 'WORK_EMAIL');
-        // A sign-in without an employee would leave the app signed in as nobody.
-        if (empId === null || empId === '') {
-          setIsLoading(false);
+      const outcome = await LoginProvider.login(employeeIdController.text, passwordController.text);
+      setIsLoading(false);
+      switch (outcome.kind) {
+        case 'signedIn':
+          ConfigBloc().add(new CheckLoginEvent(true, outcome.empId, outcome.workEmail));
+          openHome(navigator, route);
+          return;
+        case 'refused':
+          showFailureSnackBar(showValue(outcome.error).toUpperCase());
+          return;
+        case 'badStatus':
+          showFailureSnackBar('Check Your Internet Connection');
+          showFailureSnackBar(String(new Exception('Failed to load internet')));
+          return;
+        case 'socketFailure':
+          showFailureSnackBar('Socket: Check Your Internet Connection');
+          return;
+        case 'noEmployee':
           showFailureSnackBar('Invalid reply from the server');
           return;
-        }
-        ConfigBloc().add(new CheckLoginEvent(true, empId, workEmail));
-        setIsLoading(false);
-        openHome(navigator, route);
-        return;
+        case 'failure':
+          showFailureSnackBar(String(outcome.failure));
+          return;
       }
-      setIsLoading(false);
-      showFailureSnackBar(showValue(error).toUpperCase());
-    } catch (error) {
-      setIsLoading(false);
-      showFailureSnackBar(isSocketFailure(error) ? 'Socket: Check Your Internet Connection' : String(error));
     } finally {
       requestRunning.current = false;
     }
@@ -106,10 +86,6 @@ export function LoginPage(): ReactNode {
       return;
     }
     void loginApi();
-  };
-
-  const openForgotPassword = () => {
-    void navigator.push(() => <LazyForgotPasswordPage />, { kind: 'fullscreenDialog', name: 'forgotPassword' });
   };
 
   return (
@@ -139,7 +115,7 @@ export function LoginPage(): ReactNode {
         </Box>
         <Box sx={{ mt: 4 }}>
           <ErpForm formKey={formKey}>
-            <CustomCupertionInputBox
+            <CustomCupertinoInputBox
               label="Employee ID"
               keyboardType="number"
               controller={employeeIdController}
@@ -148,7 +124,7 @@ export function LoginPage(): ReactNode {
               minLines={1}
               validator={employeeIdValidator}
             />
-            <CustomCupertionInputBox
+            <CustomCupertinoInputBox
               label="Password"
               keyboardType="text"
               controller={passwordController}
@@ -176,7 +152,7 @@ export function LoginPage(): ReactNode {
               {'Forgot your password? '}
             </Box>
             <ButtonBase
-              onClick={openForgotPassword}
+              onClick={() => void openForgotPasswordPage(navigator)}
               sx={{ color: SYSTEM_ORANGE, fontFamily: 'inherit', fontSize: 'inherit', whiteSpace: 'pre', verticalAlign: 'baseline' }}
             >
               {'tap here '}
@@ -207,5 +183,5 @@ function openHome(navigator: Navigator, signIn: Route): void {
     navigator.remove(route);
   }
   if (!navigator.routes.includes(signIn)) return;
-  void navigator.pushReplacementNamed('/homePage');
+  void navigator.pushReplacementNamed(RouteName.homePage);
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 /**
- * The page stack. Pages stay mounted while covered (hidden, not unmounted), so their state survives a push and
- * pop. Dialogs are routes too, so back closes them and they can hand a result to whoever opened them.
+ * The page stack. Pages stay mounted and live while covered (hidden, not unmounted, their effects still
+ * running), so their state survives a push and pop and their observers keep working under another page. Dialogs are routes too, so back closes them and they can hand a result to whoever opened them.
  */
 
 export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog';
@@ -19,6 +19,10 @@ export interface Route {
   readonly barrierDismissible: boolean;
   readonly willPop: Set<WillPopHandler>;
   resolve(result: unknown): void;
+  /** Runs `dispose` once, when the route leaves the stack (at once if it already has). */
+  whenLeft(dispose: () => void): void;
+  /** Whether the route is still on the stack of the navigator that made it. */
+  readonly isActive: boolean;
 }
 
 export interface PushOptions {
@@ -42,6 +46,7 @@ export class Navigator {
   #nextId = 1;
   #listeners = new Set<Listener>();
   #table: RouteTable = {};
+  readonly #leave = new WeakMap<Route, () => void>();
   /** Where a back request goes when the last route lets itself be popped: the app is left. */
   onLeaveApp: () => void = () => {};
 
@@ -70,8 +75,9 @@ export class Navigator {
 
   /** Starts the stack with one route (the app's "/"), dropping anything that was there. */
   reset(name: string): void {
-    for (const route of this.#routes) route.resolve(undefined);
-    this.#routes = [];
+    const old = this.#routes;
+    this.#set([]);
+    for (const route of old) route.resolve(undefined);
     void this.pushNamed(name);
   }
 
@@ -172,6 +178,8 @@ export class Navigator {
       resolve = r;
     });
     let settled = false;
+    let left = false;
+    const disposers: Array<() => void> = [];
     const route: Route = {
       id: this.#nextId++,
       kind: options.kind ?? 'page',
@@ -184,13 +192,35 @@ export class Navigator {
         settled = true;
         resolve(value as T | undefined);
       },
+      whenLeft: (dispose) => {
+        if (left) dispose();
+        else disposers.push(dispose);
+      },
+      get isActive() {
+        return !left;
+      },
     };
+    this.#leave.set(route, () => {
+      left = true;
+      for (const dispose of disposers.splice(0)) {
+        try {
+          dispose();
+        } catch (error) {
+          console.error(error);
+        }
+      }
+    });
     return { route, done };
   }
 
   #set(routes: readonly Route[]): void {
+    const gone = this.#routes.filter((route) => !routes.includes(route));
     this.#routes = routes;
     for (const listener of [...this.#listeners]) listener();
+    for (const route of gone) {
+      this.#leave.get(route)?.();
+      this.#leave.delete(route);
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { Activity, createContext, use, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, use, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { appNavigator, type Navigator, type PushOptions, type Route, type WillPopHandler } from './Navigator';
 
@@ -7,6 +7,8 @@ interface RouteScope {
   navigator: Navigator;
   /** The route is the top one: its page is the one the user sees and acts on. */
   isCurrent: boolean;
+  /** Another route lies below this one, so a back request has somewhere to go inside the app. */
+  hasRouteBelow: boolean;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -30,6 +32,23 @@ export function useWillPop(handler: WillPopHandler): void {
   }, [scope, handler]);
 }
 
+/**
+ * Runs a page's creation work once per route, and the clean-up it returns once, when the route leaves the stack.
+ * Being covered by another page is neither: a covered page stays live.
+ */
+export function useRouteLifetime(start: () => void | (() => void)): void {
+  const scope = use(RouteContext);
+  const started = useRef(false);
+  const startRef = useRef(start);
+  useEffect(() => {
+    // Development mode runs effects twice; the route's lifetime is one.
+    if (started.current) return;
+    started.current = true;
+    const dispose = startRef.current();
+    if (dispose) scope?.route.whenLeft(dispose);
+  }, [scope]);
+}
+
 function useRoutes(navigator: Navigator): readonly Route[] {
   return useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
@@ -39,9 +58,62 @@ function useRoutes(navigator: Navigator): readonly Route[] {
 }
 
 /**
- * Draws the stack: every page stays mounted, the ones under the top page hidden; dialogs sit over the page
- * they were opened on. Builders run on every render, so a rebuild of the app (a new theme, say) reaches every page.
+ * One page of the stack. It is drawn again only when its place on the stack changes or something it reads
+ * changes (its own store subscriptions, the theme): a covered page does not re-render for what it does not show.
+ * Hidden pages stay mounted and live, and `inert` keeps them out of focus and the accessibility tree.
  */
+const RouteView = memo(function RouteView({
+  route,
+  navigator,
+  isCurrent,
+  hasRouteBelow,
+  hidden,
+}: {
+  route: Route;
+  navigator: Navigator;
+  isCurrent: boolean;
+  hasRouteBelow: boolean;
+  hidden: boolean;
+}): ReactNode {
+  const scope = useMemo<RouteScope>(
+    () => ({ route, navigator, isCurrent, hasRouteBelow }),
+    [route, navigator, isCurrent, hasRouteBelow],
+  );
+  if (route.kind === 'dialog') {
+    return (
+      <RouteContext value={scope}>
+        <Dialog
+          open
+          transitionDuration={0}
+          onClose={(_event, reason) => {
+            if (reason === 'backdropClick') {
+              if (route.barrierDismissible) navigator.remove(route);
+              return;
+            }
+            // Escape is a back request for the dialog.
+            if (isCurrent) void navigator.handleBack();
+          }}
+        >
+          {route.build()}
+        </Dialog>
+      </RouteContext>
+    );
+  }
+  return (
+    <RouteContext value={scope}>
+      <div
+        className="erp-route"
+        data-route={route.name ?? route.kind}
+        inert={hidden}
+        style={hidden ? { display: 'none' } : undefined}
+      >
+        {route.build()}
+      </div>
+    </RouteContext>
+  );
+});
+
+/** Draws the stack: every page stays mounted, the ones under the top page hidden; dialogs sit over their page. */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: Navigator }): ReactNode {
   const routes = useRoutes(navigator);
   let topPage = -1;
@@ -51,39 +123,16 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
       break;
     }
   }
-  return routes.map((route, index) => {
-    const scope: RouteScope = { route, navigator, isCurrent: index === routes.length - 1 };
-    if (route.kind === 'dialog') {
-      return (
-        <RouteContext key={route.id} value={scope}>
-          <Dialog
-            open
-            transitionDuration={0}
-            onClose={(_event, reason) => {
-              if (reason === 'backdropClick') {
-                if (route.barrierDismissible) navigator.remove(route);
-                return;
-              }
-              // Escape is a back request for the dialog.
-              if (scope.isCurrent) void navigator.handleBack();
-            }}
-          >
-            {route.build()}
-          </Dialog>
-        </RouteContext>
-      );
-    }
-    const visible = index >= topPage;
-    return (
-      <RouteContext key={route.id} value={scope}>
-        <Activity mode={visible ? 'visible' : 'hidden'}>
-          <div className="erp-route" data-route={route.name ?? route.kind} aria-hidden={!visible}>
-            {route.build()}
-          </div>
-        </Activity>
-      </RouteContext>
-    );
-  });
+  return routes.map((route, index) => (
+    <RouteView
+      key={route.id}
+      route={route}
+      navigator={navigator}
+      isCurrent={index === routes.length - 1}
+      hasRouteBelow={index > 0}
+      hidden={index < topPage}
+    />
+  ));
 }
 
 /** Shows a dialog as a route; resolves with what it was closed with. */

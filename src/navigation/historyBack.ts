@@ -5,10 +5,14 @@ import type { Navigator } from './Navigator';
  * the app's first one, so the browser's back button reaches us as a back request instead of leaving the page.
  * When the last route lets itself go, history is walked back out of the app.
  */
+/** How long a leave may take before we take it that the browser had nowhere to go. */
+export const LEAVE_GRACE_MS = 500;
+
 export function installHistoryBack(navigator: Navigator, win: Window = window): () => void {
   const history = win.history;
   let depth = 1;
   let leaving = false;
+  let leaveCheck: ReturnType<typeof setTimeout> | undefined;
   history.replaceState({ corlDepth: 0 }, '');
   history.pushState({ corlDepth: 1 }, '');
 
@@ -24,6 +28,18 @@ export function installHistoryBack(navigator: Navigator, win: Window = window): 
   navigator.onLeaveApp = () => {
     leaving = true;
     history.go(-(depth + 1));
+    // In a fresh tab there is no earlier page: history.go does nothing and we are still here. Back must keep
+    // working, so the flag goes and the guard entry comes back.
+    clearTimeout(leaveCheck);
+    leaveCheck = setTimeout(() => {
+      if (!leaving) return;
+      leaving = false;
+      depth = 0;
+      history.replaceState({ corlDepth: 0 }, '');
+      depth = 1;
+      history.pushState({ corlDepth: 1 }, '');
+      ensureDepth();
+    }, LEAVE_GRACE_MS);
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -48,6 +64,7 @@ export function installHistoryBack(navigator: Navigator, win: Window = window): 
   };
   win.addEventListener('popstate', onPopState);
   return () => {
+    clearTimeout(leaveCheck);
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
   };

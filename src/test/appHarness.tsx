@@ -2,11 +2,19 @@ import type { ReactNode } from 'react';
 import { act, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach } from 'vitest';
+import { useBlocSelector } from '../bloc';
 import { buildAppTheme } from '../config/appTheme';
+import { ConfigBloc } from '../config/ConfigBloc';
 import { transport } from '../erp';
 import { Navigator, NavigatorView, type RouteTable } from '../navigation';
 import { AppFrame } from '../universal/AppFrame';
 import { snackBarTiming } from '../universal/snackBar';
+
+/** The theme the root builds from the app-wide store, rebuilt as the store's look changes. */
+export function ThemeFromStore({ children }: { children: ReactNode }): ReactNode {
+  const [darkMode, themeIndex] = useBlocSelector(ConfigBloc(), (b) => [b.darkMode, b.selectedThemeIndex] as const);
+  return <ThemeProvider theme={buildAppTheme(darkMode, themeIndex)}>{children}</ThemeProvider>;
+}
 
 /**
  * Renders a page as the app does: theme, frame (with its snack bars) and a page stack of its own. The page is the

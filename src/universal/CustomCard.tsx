@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { ConfigBloc } from '../config/ConfigBloc';
+import { useTheme } from '@mui/material/styles';
 import { cardLook, cardTitleColor } from './cardLook';
 import { fh, fhTimes, frameMinHeight } from './frameUnits';
 
@@ -26,7 +26,7 @@ export const cardTitleSize = {
 
 /** A dashboard card: a header with picture, title and arrow, then its content. Only the arrow reacts to taps. */
 export function CustomCard({ svgName, title, child, onTap, height }: CustomCardProps): ReactNode {
-  const { darkMode } = ConfigBloc();
+  const { darkMode } = useTheme().erp;
   const look = cardLook(darkMode);
   return (
     <Box

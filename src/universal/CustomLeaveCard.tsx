@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { ConfigBloc } from '../config/ConfigBloc';
+import { useTheme } from '@mui/material/styles';
 import { showValue } from '../erp';
 import { argb } from '../utils/argb';
-import { cardLook, cardTitleColor, pickColor } from './cardLook';
+import { avatarColors, cardLook, cardTitleColor, pickColor } from './cardLook';
 import { cardTitleSize } from './CustomCard';
 import { fh, frameMinHeight } from './frameUnits';
 
@@ -43,9 +43,9 @@ const shown = (value: unknown) => (value === null || value === undefined ? '0.0'
 
 /** One leave type: its badge and name, then what was consumed and the annual balance. */
 export function CustomLeaveCard({ title, code, consumed, annualBalance }: CustomLeaveCardProps): ReactNode {
-  const bloc = ConfigBloc();
-  const look = cardLook(bloc.darkMode);
-  const titleColor = cardTitleColor(bloc.darkMode);
+  const { darkMode } = useTheme().erp;
+  const look = cardLook(darkMode);
+  const titleColor = cardTitleColor(darkMode);
   const value = (text: string, label: string) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', flex: 1, px: 2 }}>
       <Box component="span" sx={{ fontSize: 16, color: titleColor }}>
@@ -79,7 +79,7 @@ export function CustomLeaveCard({ title, code, consumed, annualBalance }: Custom
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 0.75, borderBottom: `1px solid ${look.rule}` }}>
-        {buildInfoContainer(code, pickColor(bloc.colors))}
+        {buildInfoContainer(code, pickColor(avatarColors))}
         <Box component="h3" sx={{ m: 0, fontWeight: 500, color: titleColor, ...cardTitleSize }}>
           {title ?? 'Card Title'}
         </Box>

@@ -20,7 +20,7 @@ export interface ErpScaffoldProps {
 /** The frame of every secondary screen: a gradient bar with a back arrow and the title, the content below. */
 export function ErpScaffold({ title, body, primaryColor, globalKey }: ErpScaffoldProps): ReactNode {
   const theme = useTheme();
-  const { navigator } = useRoute();
+  const { navigator, hasRouteBelow } = useRoute();
   return (
     <Box
       ref={globalKey}
@@ -28,9 +28,14 @@ export function ErpScaffold({ title, body, primaryColor, globalKey }: ErpScaffol
     >
       <AppBar position="static" elevation={2} sx={{ background: theme.erp.gradient, color: '#fff' }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
-          <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.handleBack()}>
-            <ArrowBackIcon />
-          </IconButton>
+          {/* On a page with nothing below, back would leave the app: no arrow offers it. */}
+          {hasRouteBelow ? (
+            <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.handleBack()}>
+              <ArrowBackIcon />
+            </IconButton>
+          ) : (
+            <Box sx={{ width: 48, flexShrink: 0 }} />
+          )}
           <Typography
             component="h1"
             sx={{ flex: 1, textAlign: 'center', fontSize: 22, color: '#fff', fontWeight: 500, mr: 6 }}

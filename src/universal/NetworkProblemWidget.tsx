@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { ConfigBloc } from '../config/ConfigBloc';
+import { useTheme } from '@mui/material/styles';
 import { platform } from '../platform';
 import { argb } from '../utils/argb';
 import { NO_NETWORK_DARK, NO_NETWORK_LIGHT, offlinePicture } from './offlinePictures';
@@ -18,7 +18,7 @@ interface NoNetworkColumnProps {
 
 /** The offline picture, the three texts and the refresh button, centred both ways. */
 export function NoNetworkColumn({ extraLine, buttonFill, iconColor, onRefresh }: NoNetworkColumnProps): ReactNode {
-  const { darkMode } = ConfigBloc();
+  const { darkMode } = useTheme().erp;
   return (
     <Box
       role="status"
@@ -59,7 +59,7 @@ export function NoNetworkColumn({ extraLine, buttonFill, iconColor, onRefresh }:
  * screen it sits in (that would be the home page itself on the "Me" tab).
  */
 export function NetworkProblemWidget(): ReactNode {
-  const { darkMode } = ConfigBloc();
+  const { darkMode } = useTheme().erp;
   return (
     <NoNetworkColumn
       buttonFill={darkMode ? argb(0xff3c4042) : argb(0xffe6ecf0)}

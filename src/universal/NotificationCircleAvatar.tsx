@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ConfigBloc } from '../config/ConfigBloc';
-import { pickColor } from './cardLook';
+import { avatarColors, pickColor } from './cardLook';
 import { fwTimes } from './frameUnits';
 
 export interface NotificationCircleAvatarProps {
@@ -26,7 +25,6 @@ export function nameLineOf(firstName: string, lastName?: string | null): string 
 
 /** An initials avatar with the name under it and a row of small details. */
 export function NotificationCircleAvatar({ firstName, lastName, children }: NotificationCircleAvatarProps): ReactNode {
-  const { colors } = ConfigBloc();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box
@@ -36,7 +34,7 @@ export function NotificationCircleAvatar({ firstName, lastName, children }: Noti
           width: 52,
           height: 52,
           borderRadius: '50%',
-          bgcolor: pickColor(colors),
+          bgcolor: pickColor(avatarColors),
           color: '#fff',
           display: 'grid',
           placeItems: 'center',

@@ -17,3 +17,10 @@ export function cardTitleColor(darkMode: boolean): string {
 export function pickColor(colors: readonly number[]): string {
   return argb(colors[Math.floor(Math.random() * colors.length)] ?? 0xffffb74d);
 }
+
+/** Avatar and badge colours (ARGB), picked at random by their readers (`ConfigBloc.colors`). */
+export const avatarColors: readonly number[] = [
+  0xffff9800, 0xff4caf50, 0xfff44336, 0xff009688, 0xff2196f3, 0xff673ab7, 0xff03a9f4, 0xffffab40, 0xffff5252,
+  0xffe040fb, 0xff00bcd4, 0xff607d8b, 0xffcddc39, 0xff007aff, 0xff34c759, 0xffff9500, 0xff171717, 0xffff3b30,
+  0xff999999,
+];

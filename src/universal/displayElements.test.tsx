@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { NetworkProblem } from '../404/NetworkProblem';
 import { buildAppTheme } from '../config/appTheme';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { Navigator, NavigatorView } from '../navigation';
@@ -16,8 +15,8 @@ import { ModuleUnderConstruction } from './ModuleUnderConstruction';
 import { NetworkProblemWidget } from './NetworkProblemWidget';
 import { initialsOf, nameLineOf, NotificationCircleAvatar } from './NotificationCircleAvatar';
 
-function withTheme(node: ReactNode) {
-  return render(<ThemeProvider theme={buildAppTheme(ConfigBloc().darkMode, 26)}>{node}</ThemeProvider>);
+function withTheme(node: ReactNode, darkMode = false) {
+  return render(<ThemeProvider theme={buildAppTheme(darkMode, 26)}>{node}</ThemeProvider>);
 }
 
 /** Every rule emotion has written so far. */
@@ -148,22 +147,11 @@ describe('no-network views', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
-  it('the page does nothing while offline and closes once connected', () => {
-    const { nav } = stack(() => <NetworkProblem />);
-    expect(screen.getByText('false')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(nav.routes).toHaveLength(2);
-    ConfigBloc().isConnectedToNetwork = true;
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(nav.routes).toHaveLength(1);
-  });
-
   it.each([
     [false, '/assets/images/no_network_light.png'],
     [true, '/assets/images/no_network_dark.png'],
   ])('dark mode %s shows %s', (dark, src) => {
-    ConfigBloc().darkMode = dark;
-    withTheme(<NetworkProblemWidget />);
+    withTheme(<NetworkProblemWidget />, dark);
     expect(screen.getByText('Ooops!')).toBeInTheDocument();
     expect(screen.getByText('Check your connection')).toBeInTheDocument();
     expect(document.querySelector('img')?.getAttribute('src')).toBe(src);

@@ -1,21 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ConfigBloc } from '../config/ConfigBloc';
-import { SetThemeIndexEvent } from '../config/ConfigEvent';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildAppTheme } from '../config/appTheme';
+import { ConfigBloc, SetThemeIndexEvent } from '../config/ConfigBloc';
 import { themeAt } from '../config/themeColors';
 import { MemoryPreferenceStorage } from '../platform';
-import { settle } from '../test/appHarness';
+import { settle, ThemeFromStore } from '../test/appHarness';
 import { argb } from '../utils/argb';
 import { openPrefs } from '../utils/prefs';
-import { CustomCupertionInputBox } from './CustomCupertionInputBox';
+import { CustomCupertinoInputBox } from './CustomCupertinoInputBox';
 import { CustomDatePicker } from './CustomDatePicker';
 import { CustomSearchBox } from './CustomSearchBox';
 import { CustomTimePicker } from './CustomTimePicker';
 import { ErpForm, FormKey } from './Form';
 import { TextController } from './TextController';
 
-const box = (props: Partial<Parameters<typeof CustomCupertionInputBox>[0]> = {}) => (
-  <CustomCupertionInputBox
+const box = (props: Partial<Parameters<typeof CustomCupertinoInputBox>[0]> = {}) => (
+  <CustomCupertinoInputBox
     label="Reason"
     keyboardType="text"
     controller={new TextController()}
@@ -30,6 +32,12 @@ const rgb = (value: number) => {
   const n = value & 0xffffff;
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
+
+// The elements take their look from the app's theme, as they do under the root.
+const render = (ui: ReactNode) => renderBare(ui, { wrapper: AppTheme });
+function AppTheme({ children }: { children: ReactNode }) {
+  return <ThemeProvider theme={buildAppTheme(false, 26)}>{children}</ThemeProvider>;
+}
 
 describe('input box', () => {
   it('keeps an obscured field on one line, whatever it holds, and makes a plain one a growing text area', () => {
@@ -59,8 +67,7 @@ describe('input box', () => {
     [false, 'rgba(221, 221, 221, 0.6)'],
     [true, 'rgba(57, 63, 68, 0.6)'],
   ])('when disabled (dark mode %s) is filled with %s and cannot be edited', (dark, fill) => {
-    ConfigBloc().darkMode = dark;
-    render(box({ enabled: false }));
+    render(<ThemeProvider theme={buildAppTheme(dark, 26)}>{box({ enabled: false })}</ThemeProvider>);
     const input = screen.getByLabelText('Reason');
     expect(input).toBeDisabled();
     expect(input.closest('.MuiInputBase-root')).toHaveStyle({ backgroundColor: fill });
@@ -121,10 +128,10 @@ describe('date, time and search fields', () => {
   it('paints the calendar, clock and "Change" in the new theme once the theme changes', async () => {
     await openPrefs(new MemoryPreferenceStorage());
     render(
-      <>
+      <ThemeFromStore>
         <CustomDatePicker controller={new TextController()} hint="Day" enabled onTap={() => {}} />
         <CustomTimePicker controller={new TextController()} hint="Time" onTap={() => {}} />
-      </>,
+      </ThemeFromStore>,
     );
     const glyphColours = () =>
       ['f073', 'f017'].map((g) => (document.querySelector(`[data-glyph="${g}"]`) as HTMLElement).style.color);

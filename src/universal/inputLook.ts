@@ -1,6 +1,4 @@
-import { useBloc } from '../bloc';
-import { ConfigBloc } from '../config/ConfigBloc';
-import { themeAt } from '../config/themeColors';
+import { useTheme } from '@mui/material/styles';
 import { argb } from '../utils/argb';
 
 /** The colours every form input shares. */
@@ -17,13 +15,8 @@ export interface InputLook {
   disabledFill: string;
 }
 
-/** Read from the app-wide store at every build, so a new theme or dark mode shows on the next frame. */
+/** Read from the theme, which the root rebuilds on every app-wide state: a new theme or dark mode shows at once. */
 export function useInputLook(): InputLook {
-  const config = ConfigBloc();
-  useBloc(config);
-  return {
-    darkMode: config.darkMode,
-    color1: argb(themeAt(config.selectedThemeIndex).color1),
-    disabledFill: config.darkMode ? DISABLED_FILL_DARK : DISABLED_FILL_LIGHT,
-  };
+  const { darkMode, color1 } = useTheme().erp;
+  return { darkMode, color1, disabledFill: darkMode ? DISABLED_FILL_DARK : DISABLED_FILL_LIGHT };
 }

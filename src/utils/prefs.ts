@@ -1,4 +1,7 @@
 import type { PreferenceStorage, PrefValue } from '../platform/preferences';
+import type { PrefKey } from './prefKeys';
+
+export { PrefKey } from './prefKeys';
 
 /**
  * The app's one preference store. Opened once before the first screen; afterwards read and written synchronously.
@@ -16,30 +19,30 @@ export class Prefs {
     return store;
   }
 
-  getBool(key: string): boolean | null {
+  getBool(key: PrefKey): boolean | null {
     const v = this.#values.get(key);
     return typeof v === 'boolean' ? v : null;
   }
 
-  getInt(key: string): number | null {
+  getInt(key: PrefKey): number | null {
     const v = this.#values.get(key);
     return typeof v === 'number' && Number.isInteger(v) ? v : null;
   }
 
-  getString(key: string): string | null {
+  getString(key: PrefKey): string | null {
     const v = this.#values.get(key);
     return typeof v === 'string' ? v : null;
   }
 
-  setBool(key: string, value: boolean | null | undefined): void {
+  setBool(key: PrefKey, value: boolean | null | undefined): void {
     this.#set(key, value);
   }
 
-  setInt(key: string, value: number | null | undefined): void {
+  setInt(key: PrefKey, value: number | null | undefined): void {
     this.#set(key, value);
   }
 
-  setString(key: string, value: string | null | undefined): void {
+  setString(key: PrefKey, value: string | null | undefined): void {
     this.#set(key, value);
   }
 
@@ -48,7 +51,7 @@ export class Prefs {
     return this.#pending;
   }
 
-  #set(key: string, value: PrefValue | null | undefined): void {
+  #set(key: PrefKey, value: PrefValue | null | undefined): void {
     if (value === null || value === undefined) this.#values.delete(key);
     else this.#values.set(key, value);
     const stored = value ?? null;

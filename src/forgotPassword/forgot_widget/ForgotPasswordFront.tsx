@@ -13,23 +13,22 @@ import CloseIcon from '@mui/icons-material/Close';
 import LockIcon from '@mui/icons-material/Lock';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { useTheme } from '@mui/material/styles';
-import { showValue } from '../../erp';
-import { showDialog, useRoute, useWillPop } from '../../navigation';
-import { CustomCupertionInputBox } from '../../universal/CustomCupertionInputBox';
+import { showDialog, useRoute, useRouteLifetime, useWillPop } from '../../navigation';
+import { CustomCupertinoInputBox } from '../../universal/CustomCupertinoInputBox';
 import { FaIcon } from '../../universal/FaIcon';
 import { PasswordVisibilityToggle } from '../../universal/PasswordVisibilityToggle';
 import { ErpForm, FormKey, unfocus } from '../../universal/Form';
 import { showFailureSnackBar, showSuccessSnackBar } from '../../universal/snackBar';
 import { argb } from '../../utils/argb';
-import { ForgotPasswordBloc } from '../ForgotPasswordBloc';
 import {
+  ForgotPasswordBloc,
   IsHideNextStepEvent,
   IsLoadGenerateOTPEvent,
   LoadChangePasswordEvent,
-  ResetForogotPasswordEvent,
+  ResetForgotPasswordEvent,
   ShowHideConfirmPassword,
   ShowHidePassword,
-} from '../ForgotPasswordEvent';
+} from '../ForgotPasswordBloc';
 import { ForgotPasswordProvider, NETWORK_PROBLEM } from '../ForgotPasswordProvider';
 
 const GREY = argb(0xff9e9e9e);
@@ -38,7 +37,7 @@ const QUESTION_GREY = argb(0xcc808080);
 
 const NO_SUCH_USER = 'No Such User Exists';
 const OTP_NOT_VERIFIED = 'Otp code is not verified';
-/** A reply without a message says nothing about what the server did, so it is not taken as success. */
+/** A reply whose message is missing or not a text says nothing about what the server did: not a success. */
 const UNEXPECTED_REPLY = 'Unexpected reply from the server';
 
 export const employeeIdValidator = (text: string) => (text === '' ? 'Please Enter Employee ID' : null);
@@ -86,15 +85,18 @@ export function ForgotPasswordFront(): ReactNode {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // Leaving resets the flow, so the next opening starts at step 1 with empty fields.
-      bloc.add(new IsHideNextStepEvent(true));
-      bloc.add(new LoadChangePasswordEvent(false));
-      bloc.employeeIdController.clear();
-      bloc.newPasswordController.clear();
-      bloc.changePasswordCodeController.clear();
-      bloc.confirmPasswordController.clear();
     };
-  }, [bloc]);
+  }, []);
+
+  // Leaving resets the flow, so the next opening starts at step 1 with empty fields; the show/hide choices stay.
+  useRouteLifetime(() => () => {
+    bloc.add(new IsHideNextStepEvent(true));
+    bloc.add(new LoadChangePasswordEvent(false));
+    bloc.employeeIdController.clear();
+    bloc.newPasswordController.clear();
+    bloc.changePasswordCodeController.clear();
+    bloc.confirmPasswordController.clear();
+  });
 
   const onWillPop = useCallback(async () => {
     const sure = await showDialog<boolean>(() => <LeaveConfirmation />, { navigator, barrierDismissible: false });
@@ -114,13 +116,13 @@ export function ForgotPasswordFront(): ReactNode {
     try {
       const message = await ForgotPasswordProvider.generateOTP();
       if (!mounted.current) return;
-      if (message === null) {
+      if (typeof message !== 'string') {
         showFailureSnackBar(UNEXPECTED_REPLY);
       } else if (message === NO_SUCH_USER || message === NETWORK_PROBLEM) {
         showFailureSnackBar(message);
         bloc.add(new IsHideNextStepEvent(true));
       } else {
-        showSuccessSnackBar(showValue(message));
+        showSuccessSnackBar(message);
         bloc.add(new IsHideNextStepEvent(false));
       }
     } catch (error) {
@@ -140,13 +142,13 @@ export function ForgotPasswordFront(): ReactNode {
     try {
       const message = await ForgotPasswordProvider.updatePassword();
       if (!mounted.current) return;
-      if (message === null) {
+      if (typeof message !== 'string') {
         showFailureSnackBar(UNEXPECTED_REPLY);
       } else if (message === OTP_NOT_VERIFIED || message === NETWORK_PROBLEM) {
         showFailureSnackBar(message);
       } else {
-        showSuccessSnackBar(showValue(message));
-        bloc.add(new ResetForogotPasswordEvent());
+        showSuccessSnackBar(message);
+        bloc.add(new ResetForgotPasswordEvent());
       }
     } catch (error) {
       if (mounted.current) showFailureSnackBar(String(error));
@@ -158,7 +160,7 @@ export function ForgotPasswordFront(): ReactNode {
 
   const stepOne = (
     <ErpForm key="generate" formKey={generateOTPFormKey}>
-      <CustomCupertionInputBox
+      <CustomCupertinoInputBox
         label="Employee ID"
         keyboardType="number"
         controller={bloc.employeeIdController}
@@ -189,7 +191,7 @@ export function ForgotPasswordFront(): ReactNode {
 
   const stepTwo = (
     <ErpForm key="update" formKey={updatePasswordFormKey}>
-      <CustomCupertionInputBox
+      <CustomCupertinoInputBox
         label="OTP"
         keyboardType="number"
         controller={bloc.changePasswordCodeController}
@@ -199,7 +201,7 @@ export function ForgotPasswordFront(): ReactNode {
         suffixIcon={<LockIcon sx={{ color: GREY }} />}
         validator={otpValidator}
       />
-      <CustomCupertionInputBox
+      <CustomCupertinoInputBox
         label="New Password"
         keyboardType="text"
         controller={bloc.newPasswordController}
@@ -216,7 +218,7 @@ export function ForgotPasswordFront(): ReactNode {
         }
         validator={newPasswordValidator}
       />
-      <CustomCupertionInputBox
+      <CustomCupertinoInputBox
         label="Confirm Password"
         keyboardType="text"
         controller={bloc.confirmPasswordController}

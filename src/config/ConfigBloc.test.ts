@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ErpRecord } from '../erp';
 import { MemoryPreferenceStorage, type PrefValue } from '../platform';
 import { openPrefs, prefs } from '../utils/prefs';
-import { ConfigBloc } from './ConfigBloc';
 import {
   CheckLoginEvent,
+  ConfigBloc,
   type ConfigEvent,
   DarkModeEvent,
+  ErrorConfigState,
+  InConfigState,
   IsTouchIdEnableEvent,
   LoadCompanyHolidayEvent,
   LoadEmployeeList,
@@ -17,9 +19,7 @@ import {
   SetLoadingEvent,
   SetNetworkConnectionStatus,
   SetThemeIndexEvent,
-} from './ConfigEvent';
-import { ErrorConfigState, InConfigState } from './ConfigState';
-import { setUpApp } from './startUp';
+} from './ConfigBloc';
 
 let storage: MemoryPreferenceStorage;
 
@@ -93,25 +93,6 @@ describe('app-wide store events', () => {
       ['checkLoggedInPref', true],
       ['userWorkEmailPref', 'ana@corlenta.example'],
     ]);
-  });
-
-  it('logout after a restart keeps the id, clears the flag and removes the e-mail', async () => {
-    await start({ checkLoggedInPref: true, userLoginId: '1001', userWorkEmailPref: 'ana@corlenta.example' });
-    setUpApp();
-    const bloc = ConfigBloc();
-    expect(bloc.userWorkEmail).toBeNull();
-    await dispatch(new CheckLoginEvent(false, bloc.userLoggedInID, bloc.userWorkEmail));
-    expect(storage.values.get('checkLoggedInPref')).toBe(false);
-    expect(storage.values.get('userLoginId')).toBe('1001');
-    expect(storage.values.has('userWorkEmailPref')).toBe(false);
-  });
-
-  it('a theme chosen in one run is the theme of the next', async () => {
-    await dispatch(new SetThemeIndexEvent(3));
-    await start(Object.fromEntries(storage.values));
-    ConfigBloc.reset();
-    setUpApp();
-    expect(ConfigBloc().selectedThemeIndex).toBe(3);
   });
 });
 

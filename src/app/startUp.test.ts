@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, MemoryPreferenceStorage, type PermissionStatus, type PrefValue } from '../platform';
 import { FakeAppControl, FakeConnectivity, FakeDeviceCredential, FakePermissions } from '../platform/fakes';
-import { openPrefs } from '../utils/prefs';
-import { ConfigBloc } from './ConfigBloc';
+import { openPrefs, prefs } from '../utils/prefs';
+import { CheckLoginEvent, ConfigBloc, type ConfigEvent, SetThemeIndexEvent } from '../config/ConfigBloc';
 import { checkNetworkConnection, checkPassword, DEVICE_LOCK_REASON, requestPermission, setUpApp } from './startUp';
 
 beforeEach(async () => {
@@ -142,5 +142,42 @@ describe('following the network', () => {
     await bloc.idle();
     expect(bloc.isConnectedToNetwork).toBe(true);
     expect(connectivity.subscriberCount).toBe(0);
+  });
+});
+
+describe('what one run leaves for the next', () => {
+  let storage: MemoryPreferenceStorage;
+  async function start(initial: Record<string, PrefValue> = {}) {
+    storage = new MemoryPreferenceStorage(initial);
+    await openPrefs(storage);
+  }
+  async function dispatch(...events: ConfigEvent[]) {
+    const bloc = ConfigBloc();
+    for (const event of events) bloc.add(event);
+    await bloc.idle();
+    await prefs().flushed();
+    return bloc;
+  }
+  beforeEach(async () => {
+    await start();
+  });
+
+  it('logout after a restart keeps the id, clears the flag and removes the e-mail', async () => {
+    await start({ checkLoggedInPref: true, userLoginId: '1001', userWorkEmailPref: 'ana@corlenta.example' });
+    setUpApp();
+    const bloc = ConfigBloc();
+    expect(bloc.userWorkEmail).toBeNull();
+    await dispatch(new CheckLoginEvent(false, bloc.userLoggedInID, bloc.userWorkEmail));
+    expect(storage.values.get('checkLoggedInPref')).toBe(false);
+    expect(storage.values.get('userLoginId')).toBe('1001');
+    expect(storage.values.has('userWorkEmailPref')).toBe(false);
+  });
+
+  it('a theme chosen in one run is the theme of the next', async () => {
+    await dispatch(new SetThemeIndexEvent(3));
+    await start(Object.fromEntries(storage.values));
+    ConfigBloc.reset();
+    setUpApp();
+    expect(ConfigBloc().selectedThemeIndex).toBe(3);
   });
 });

@@ -1,7 +1,6 @@
 import { platform, type PermissionService, type PermissionStatus } from '../platform';
-import { prefs } from '../utils/prefs';
-import { ConfigBloc, DEFAULT_THEME_INDEX } from './ConfigBloc';
-import { SetNetworkConnectionStatus } from './ConfigEvent';
+import { PrefKey, prefs } from '../utils/prefs';
+import { ConfigBloc, DEFAULT_THEME_INDEX, SetNetworkConnectionStatus } from '../config/ConfigBloc';
 
 export const DEVICE_LOCK_REASON = 'We need to Authenticate your Identity';
 
@@ -19,11 +18,11 @@ export interface StartState {
 export function setUpApp(): StartState {
   const bloc = ConfigBloc();
   const p = prefs();
-  bloc.darkMode = p.getBool('darkModePref') ?? false;
-  bloc.isLoggedIn = p.getBool('checkLoggedInPref') ?? false;
-  bloc.selectedThemeIndex = p.getInt('themePref') ?? DEFAULT_THEME_INDEX;
-  if (bloc.isLoggedIn) bloc.userLoggedInID = p.getString('userLoginId');
-  bloc.isTouchIdEnable = p.getBool('checkpasswordTouch') ?? false;
+  bloc.darkMode = p.getBool(PrefKey.darkMode) ?? false;
+  bloc.isLoggedIn = p.getBool(PrefKey.checkLoggedIn) ?? false;
+  bloc.selectedThemeIndex = p.getInt(PrefKey.theme) ?? DEFAULT_THEME_INDEX;
+  if (bloc.isLoggedIn) bloc.userLoggedInID = p.getString(PrefKey.userLoginId);
+  bloc.isTouchIdEnable = p.getBool(PrefKey.checkpasswordTouch) ?? false;
   const askDeviceLock = bloc.isLoggedIn && bloc.isTouchIdEnable;
   return { askDeviceLock, isAuthenticated: askDeviceLock ? false : bloc.isLoggedIn };
 }

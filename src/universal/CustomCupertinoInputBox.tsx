@@ -13,7 +13,7 @@ export type KeyboardType = 'text' | 'number' | 'multiline';
 
 export type Validator = (text: string) => string | null | undefined;
 
-export interface CustomCupertionInputBoxProps {
+export interface CustomCupertinoInputBoxProps {
   label: string;
   keyboardType: KeyboardType;
   controller: TextController;
@@ -29,7 +29,7 @@ export interface CustomCupertionInputBoxProps {
 const MAX_LINES = 10;
 
 /** The labelled text field of every form; its value lives in the caller's controller. */
-export function CustomCupertionInputBox({
+export function CustomCupertinoInputBox({
   label,
   keyboardType,
   controller,
@@ -38,7 +38,7 @@ export function CustomCupertionInputBox({
   obscureText,
   minLines,
   validator,
-}: CustomCupertionInputBoxProps): ReactNode {
+}: CustomCupertinoInputBoxProps): ReactNode {
   const id = useId();
   const helperId = `${id}-helper`;
   const text = useControllerText(controller);

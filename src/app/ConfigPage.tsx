@@ -1,12 +1,12 @@
 import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useBloc } from '../bloc';
+import { useBlocSelector } from '../bloc';
 import { appNavigator, Navigator, NavigatorView } from '../navigation';
 import { platform } from '../platform';
 import { AppFrame } from '../universal/AppFrame';
-import { buildAppTheme } from './appTheme';
-import { ConfigBloc } from './ConfigBloc';
+import { buildAppTheme } from '../config/appTheme';
+import { ConfigBloc } from '../config/ConfigBloc';
 import { DeviceLockReason } from './DeviceLockReason';
 import { routeTable } from './routes';
 import { checkNetworkConnection, checkPassword, requestPermission, setUpApp } from './startUp';
@@ -24,8 +24,8 @@ export function useIsAuthenticated(): boolean {
 
 /**
  * The root: restores the app-wide state, asks the device lock when it protects the app, follows the network,
- * asks for the permissions, and builds the application object again on every app-wide state, so theme, dark
- * mode and connectivity reach every page on the stack.
+ * asks for the permissions, and builds the application object: the theme follows the store's look at once, and
+ * every page on the stack that reads the store subscribes to what it reads.
  */
 export function ConfigPage(): ReactNode {
   const insideRoot = use(InsideRootContext);
@@ -38,8 +38,9 @@ export function ConfigPage(): ReactNode {
     if (nav.routes.length === 0) nav.reset('/');
     return nav;
   });
-  const bloc = ConfigBloc();
-  useBloc(bloc);
+  // The application object is rebuilt for what it reads: the look. Pages read the rest of the store themselves
+  // (`useBlocSelector`), so a covered page is not drawn again for a state it does not show.
+  const [darkMode, themeIndex] = useBlocSelector(ConfigBloc(), (b) => [b.darkMode, b.selectedThemeIndex] as const);
 
   // Once per root: development mode runs effects twice, and a second prompt or permission loop is not wanted.
   const started = useRef(false);
@@ -64,7 +65,7 @@ export function ConfigPage(): ReactNode {
   // The connectivity subscription lives as long as the root.
   useEffect(() => checkNetworkConnection(), []);
 
-  const theme = useMemo(() => buildAppTheme(bloc.darkMode, bloc.selectedThemeIndex), [bloc.darkMode, bloc.selectedThemeIndex]);
+  const theme = useMemo(() => buildAppTheme(darkMode, themeIndex), [darkMode, themeIndex]);
 
   useEffect(() => {
     if (insideRoot) return;

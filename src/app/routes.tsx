@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { RouteName } from '../navigation';
+import { lazyRoute } from '../universal/lazyPage';
+import { LoginPage } from '../login/LoginPage';
+import { ConfigPage, useIsAuthenticated } from './ConfigPage';
+
+// The sign-in page is the first screen of most starts, so it comes with the first chunk; every other page loads
+// its code when it is first shown.
+const HomePage = lazyRoute(() => import('../home/HomePage').then((m) => m.HomePage));
+
+function RootRoute(): ReactNode {
+  const isAuthenticated = useIsAuthenticated();
+  return isAuthenticated ? <HomePage /> : <LoginPage />;
+}
+
+/** The named routes of the app, one line per page. No page takes arguments. */
+export const routeTable = {
+  [RouteName.root]: () => <RootRoute />,
+  [RouteName.configPage]: () => <ConfigPage />,
+  [RouteName.homePage]: HomePage,
+  [RouteName.loginPage]: () => <LoginPage />,
+  [RouteName.networkProblem]: lazyRoute(() => import('../404/NetworkProblem').then((m) => m.NetworkProblem)),
+} satisfies Partial<Record<RouteName, () => ReactNode>>;

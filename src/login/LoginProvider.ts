@@ -1,0 +1,41 @@
+import { ERP_API, field, isRecord, postForm, showValue, textOrNull } from '../erp';
+
+/** What the "login" exchange ends in; the sign-in page says each in its own words. */
+export type LoginOutcome =
+  | { readonly kind: 'signedIn'; readonly empId: string; readonly workEmail: string | null }
+  /** The server refused; `error` is its "ERROR" as it came. */
+  | { readonly kind: 'refused'; readonly error: unknown }
+  /** A status other than 200: the one exchange that reads it. */
+  | { readonly kind: 'badStatus' }
+  | { readonly kind: 'socketFailure' }
+  /** "ERROR" "0" without an employee to sign in as. */
+  | { readonly kind: 'noEmployee' }
+  /** Any other reply that cannot be read; `failure` says why. */
+  | { readonly kind: 'failure'; readonly failure: Error };
+
+export class LoginProvider {
+  /** Sends the id and password with leading and trailing white space removed. */
+  static async login(employeeId: string, password: string): Promise<LoginOutcome> {
+    const outcome = await postForm(ERP_API, [
+      ['ACT', 'login'],
+      ['USERNAME', employeeId.trim()],
+      ['PWD', password.trim()],
+    ]);
+    if (outcome.kind === 'socketFailure') return { kind: 'socketFailure' };
+    if (outcome.kind === 'replyFailure') return { kind: 'failure', failure: outcome.failure };
+    if (outcome.status !== 200) return { kind: 'badStatus' };
+    const json = outcome.json;
+    if (!isRecord(json)) return { kind: 'failure', failure: new TypeError(`The reply is not a JSON object: ${showValue(json)}`) };
+    const error = field(json, 'ERROR');
+    if (error !== '0') return { kind: 'refused', error };
+    try {
+      const empId = textOrNull(json, 'EMP_ID');
+      const workEmail = textOrNull(json, 'WORK_EMAIL');
+      // A sign-in without an employee (none, or only blanks) would leave the app signed in as nobody.
+      if (empId === null || empId.trim() === '') return { kind: 'noEmployee' };
+      return { kind: 'signedIn', empId, workEmail };
+    } catch (failure) {
+      return { kind: 'failure', failure: failure as Error };
+    }
+  }
+}

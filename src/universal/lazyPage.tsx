@@ -1,0 +1,31 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { PageSpinner } from './PageSpinner';
+
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Starts loading the page's code now (once the first screen is idle, say), so the tap that opens it need not wait. */
+  preload(): Promise<unknown>;
+};
+
+/**
+ * A page whose code loads when it is first shown, with the page spinner meanwhile. Keeps what the first screen
+ * downloads to the first screen: `lazyPage(() => import('../home/HomePage').then((m) => m.HomePage))`.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const preload = () => (loading ??= load().then((page) => ({ default: page })));
+  const Page = lazy(preload);
+  function LazyPageView(props: P): ReactNode {
+    return (
+      <Suspense fallback={<PageSpinner />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyPageView, { preload });
+}
+
+/** The route-table form of `lazyPage`: one line per route. */
+export function lazyRoute(load: () => Promise<ComponentType>): () => ReactNode {
+  const Page = lazyPage(load);
+  return () => <Page />;
+}
