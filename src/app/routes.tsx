@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RouteName } from '../navigation';
 import { lazyRoute } from '../universal/lazyPage';
 import { LoginPage } from '../login/LoginPage';
+import { TravelPage } from '../travel/openTravelPage';
 import { ConfigPage, useIsAuthenticated } from './ConfigPage';
 
 // The sign-in page is the first screen of most starts, so it comes with the first chunk; every other page loads
@@ -20,4 +21,5 @@ export const routeTable = {
   [RouteName.homePage]: HomePage,
   [RouteName.loginPage]: () => <LoginPage />,
   [RouteName.networkProblem]: lazyRoute(() => import('../404/NetworkProblem').then((m) => m.NetworkProblem)),
+  [RouteName.travelPage]: () => <TravelPage />,
 } satisfies Partial<Record<RouteName, () => ReactNode>>;

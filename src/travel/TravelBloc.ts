@@ -1,13 +1,16 @@
-import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, singleton } from '../bloc';
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
 import { TextController } from '../universal/TextController';
 import { NO, SINGLE_TRIP } from './travelRequestForm';
 
 export abstract class TravelState extends BlocState {}
 /** Not loaded: the screen shows its spinner while this stands through a wait (the form's reset). */
-export class UnTravelState extends TravelState {}
-export class InTravelState extends TravelState {}
+export class UnTravelState extends TravelState {
+  static readonly typeName = 'UnTravelState';}
+export class InTravelState extends TravelState {
+  static readonly typeName = 'InTravelState';}
 /** A handler's step failed; no screen shows the message, the screen draws it as loaded. */
 export class ErrorTravelState extends TravelState {
+  static readonly typeName = 'ErrorTravelState';
   constructor(readonly message: string) {
     super();
   }
@@ -94,14 +97,17 @@ type Args = ApplyArgs<TravelState, TravelBlocStore>;
 
 export abstract class TravelEvent extends BlocEvent<TravelState, TravelBlocStore> {}
 
+const loaded = () => new InTravelState();
 const guarded = (body: () => void | Promise<void>): Promise<TravelState> =>
-  guardedApply(body, () => new InTravelState(), (text) => new ErrorTravelState(text));
+  guardedApply(body, loaded, (text) => new ErrorTravelState(text));
+const set = (bloc: TravelBlocStore, fields: Partial<TravelBlocStore>): Promise<TravelState> => setFields(bloc, fields, loaded);
 
 /** How long a fresh form's spinner stands; a new visit shows it even when the store is loaded. Tests shorten it. */
 export const travelResetTiming = { ms: 1000 };
 
 /** Starts a fresh form: step 1, own project, a single trip without accommodation, nothing picked or typed. */
 export class LoadTravelState extends TravelEvent {
+  static readonly typeName = 'LoadTravelState';
   #markHandled!: () => void;
   /** Settles once this reset has been handled, for a screen that must not show the form it replaces. */
   readonly handled = new Promise<void>((resolve) => {
@@ -139,17 +145,17 @@ export class LoadTravelState extends TravelEvent {
 }
 
 export class NextActiveFormEvent extends TravelEvent {
+  static readonly typeName = 'NextActiveFormEvent';
   constructor(readonly value: number) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<TravelState> {
-    return guarded(() => {
-      bloc.activeForm = this.value;
-    });
+    return set(bloc, { activeForm: this.value });
   }
 }
 
 export class SetEmpProjectAndProjectIDEvent extends TravelEvent {
+  static readonly typeName = 'SetEmpProjectAndProjectIDEvent';
   constructor(
     readonly projectID: string | null,
     readonly projectName: string | null,
@@ -166,17 +172,17 @@ export class SetEmpProjectAndProjectIDEvent extends TravelEvent {
 
 /** Changes only the choice: a picked other project stays, and shows again when "Yes" is chosen again. */
 export class SetOtherProjectSegmentedControlValue extends TravelEvent {
+  static readonly typeName = 'SetOtherProjectSegmentedControlValue';
   constructor(readonly value: number) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<TravelState> {
-    return guarded(() => {
-      bloc.otherProjectSegmentedControlValue = this.value;
-    });
+    return set(bloc, { otherProjectSegmentedControlValue: this.value });
   }
 }
 
 export class SetSelectProjectID extends TravelEvent {
+  static readonly typeName = 'SetSelectProjectID';
   constructor(
     readonly projectID: string,
     readonly projectName: string,
@@ -193,6 +199,7 @@ export class SetSelectProjectID extends TravelEvent {
 
 /** The city's id is not kept: requests name places by description. */
 export class SetOriginID extends TravelEvent {
+  static readonly typeName = 'SetOriginID';
   constructor(
     readonly cityID: string,
     readonly cityName: string,
@@ -208,6 +215,7 @@ export class SetOriginID extends TravelEvent {
 }
 
 export class SetDestinationID extends TravelEvent {
+  static readonly typeName = 'SetDestinationID';
   constructor(
     readonly cityID: string,
     readonly cityName: string,
@@ -223,6 +231,7 @@ export class SetDestinationID extends TravelEvent {
 }
 
 export class SetPurpose extends TravelEvent {
+  static readonly typeName = 'SetPurpose';
   constructor(readonly value: string) {
     super();
   }
@@ -235,6 +244,7 @@ export class SetPurpose extends TravelEvent {
 }
 
 export class SetMode extends TravelEvent {
+  static readonly typeName = 'SetMode';
   constructor(readonly value: string) {
     super();
   }
@@ -248,6 +258,7 @@ export class SetMode extends TravelEvent {
 
 /** "Single" has no return, so no accommodation: it drops the return date text, the location and the nights. */
 export class SetTripTypeSegmentedControlValue extends TravelEvent {
+  static readonly typeName = 'SetTripTypeSegmentedControlValue';
   constructor(readonly value: number) {
     super();
   }
@@ -265,6 +276,7 @@ export class SetTripTypeSegmentedControlValue extends TravelEvent {
 }
 
 export class SetNeedAccomodationSegmentedControlValue extends TravelEvent {
+  static readonly typeName = 'SetNeedAccomodationSegmentedControlValue';
   constructor(readonly value: number) {
     super();
   }
@@ -277,57 +289,55 @@ export class SetNeedAccomodationSegmentedControlValue extends TravelEvent {
 }
 
 export class SetIsConfirmedCheckedValue extends TravelEvent {
+  static readonly typeName = 'SetIsConfirmedCheckedValue';
   constructor(readonly value: boolean) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<TravelState> {
-    return guarded(() => {
-      bloc.isConfirmedChecked = this.value;
-    });
+    return set(bloc, { isConfirmedChecked: this.value });
   }
 }
 
 export class SetDashboardPageLoadingEventValue extends TravelEvent {
+  static readonly typeName = 'SetDashboardPageLoadingEventValue';
   constructor(readonly value: boolean) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<TravelState> {
-    return guarded(() => {
-      bloc.isDashboardPageLoading = this.value;
-    });
+    return set(bloc, { isDashboardPageLoading: this.value });
   }
 }
 
 export class SetTravelApprovalLoadingEvent extends TravelEvent {
+  static readonly typeName = 'SetTravelApprovalLoadingEvent';
   constructor(readonly value: boolean) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<TravelState> {
-    return guarded(() => {
-      bloc.isLoadTravelApprovalData = this.value;
-    });
+    return set(bloc, { isLoadTravelApprovalData: this.value });
   }
 }
 
 export class SetTravelApprovalDataEvent extends TravelEvent {
+  static readonly typeName = 'SetTravelApprovalDataEvent';
   constructor(readonly value: unknown[] | null) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<TravelState> {
-    return guarded(() => {
-      bloc.travelApprovalDetails = this.value;
-    });
+    return set(bloc, { travelApprovalDetails: this.value });
   }
 }
 
 /** The submission's flag: "Submit" stays disabled while it is on, so one tap sends one request. */
 export class SetLoadingEvent extends TravelEvent {
+  static readonly typeName = 'SetLoadingEvent';
   constructor(readonly value: boolean) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<TravelState> {
-    return guarded(() => {
-      bloc.isSubmitting = this.value;
-    });
+    return set(bloc, { isSubmitting: this.value });
   }
 }
+
+// Logout returns the form, the lists and the dashboards' data to their initial values.
+registerUserDataReset(() => TravelBloc().reset());

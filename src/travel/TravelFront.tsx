@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useBloc } from '../bloc';
+import { useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { FaIcon } from '../universal/FaIcon';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
@@ -75,8 +75,7 @@ function RequestStepper(): ReactNode {
 
 /** The two tabs' content, or the no-network view in their place while offline. */
 export function TravelFront({ tab }: { tab: number }): ReactNode {
-  const config = ConfigBloc();
-  useBloc(config);
-  if (!config.isConnectedToNetwork) return <NetworkProblemWidget />;
+  const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
+  if (!connected) return <NetworkProblemWidget />;
   return tab === 0 ? <RequestStepper /> : <Dashboard />;
 }

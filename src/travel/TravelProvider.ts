@@ -1,5 +1,5 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ERP_API, isSocketFailure, postForm, type FormFields } from '../erp';
+import { ERP_API, postForm, type ErpOutcome, type FormFields } from '../erp';
 import { TravelBloc } from './TravelBloc';
 import { travelRequestFields } from './travelRequestForm';
 
@@ -9,34 +9,41 @@ import { travelRequestFields } from './travelRequestForm';
  */
 export type TravelResult = { readonly kind: 'reply'; readonly json: unknown } | { readonly kind: 'networkProblem' } | { readonly kind: 'none' };
 
-const reply = (json: unknown): TravelResult => ({ kind: 'reply', json });
 const networkProblem: TravelResult = { kind: 'networkProblem' };
 const none: TravelResult = { kind: 'none' };
 
 const empId = (): string => ConfigBloc().userLoggedInID ?? '';
 
-/** The form lists: an unreachable server is said so; any other failure is logged and yields nothing. */
+const post = (fields: FormFields): Promise<ErpOutcome> => postForm(ERP_API, fields);
+
+/** The form lists: an unreachable server is said so; an unreadable reply is logged and yields nothing. */
 async function fetchFormList(fields: FormFields): Promise<TravelResult> {
-  try {
-    return reply(await postForm(ERP_API, fields));
-  } catch (error) {
-    if (isSocketFailure(error)) return networkProblem;
-    console.error(String(error));
-    return none;
+  const outcome = await post(fields);
+  switch (outcome.kind) {
+    case 'reply':
+      return { kind: 'reply', json: outcome.json };
+    case 'socketFailure':
+      return networkProblem;
+    case 'replyFailure':
+      console.error(String(outcome.failure));
+      return none;
   }
 }
 
 /**
- * The dashboard lists: an unreachable server is logged and yields nothing; any other failure is the caller's,
- * who then leaves its placeholders standing.
+ * The dashboard lists: an unreachable server is logged and yields nothing; an unreadable reply is the caller's
+ * failure, who then leaves its placeholders standing.
  */
 async function fetchDashboardList(fields: FormFields, networkLine: string): Promise<TravelResult> {
-  try {
-    return reply(await postForm(ERP_API, fields));
-  } catch (error) {
-    if (!isSocketFailure(error)) throw error;
-    console.error(networkLine);
-    return none;
+  const outcome = await post(fields);
+  switch (outcome.kind) {
+    case 'reply':
+      return { kind: 'reply', json: outcome.json };
+    case 'socketFailure':
+      console.error(networkLine);
+      return none;
+    case 'replyFailure':
+      throw outcome.failure;
   }
 }
 
@@ -44,13 +51,15 @@ async function fetchDashboardList(fields: FormFields, networkLine: string): Prom
 export class TravelProvider {
   /** Submits the request form as the store holds it now. Never fails. */
   async insertTravelRecord(): Promise<TravelResult> {
-    try {
-      const fields = travelRequestFields(TravelBloc(), ConfigBloc().userLoggedInID);
-      return reply(await postForm(ERP_API, fields));
-    } catch (error) {
-      if (isSocketFailure(error)) return networkProblem;
-      console.error(`${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
-      return none;
+    const outcome = await post(travelRequestFields(TravelBloc(), ConfigBloc().userLoggedInID));
+    switch (outcome.kind) {
+      case 'reply':
+        return { kind: 'reply', json: outcome.json };
+      case 'socketFailure':
+        return networkProblem;
+      case 'replyFailure':
+        console.error(`${String(outcome.failure)}\n${outcome.failure.stack ?? ''}`);
+        return none;
     }
   }
 
@@ -69,12 +78,10 @@ export class TravelProvider {
   /** Never fails: whatever goes wrong is logged and yields nothing. */
   async cancelTravelRequest(requestId: string): Promise<TravelResult> {
     console.info(requestId);
-    try {
-      return reply(await postForm(ERP_API, [['ACT', 'CancelTravelRequest'], ['REQ_ID', requestId]]));
-    } catch (error) {
-      console.error(isSocketFailure(error) ? 'Network Problem' : String(error));
-      return none;
-    }
+    const outcome = await post([['ACT', 'CancelTravelRequest'], ['REQ_ID', requestId]]);
+    if (outcome.kind === 'reply') return { kind: 'reply', json: outcome.json };
+    console.error(outcome.kind === 'socketFailure' ? 'Network Problem' : String(outcome.failure));
+    return none;
   }
 
   getPrimaryProjectDetails(): Promise<TravelResult> {

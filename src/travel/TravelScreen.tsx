@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBloc } from '../bloc';
 import { isRecord, field } from '../erp';
+import { useRouteLifetime } from '../navigation';
 import { PageSpinner } from '../universal/PageSpinner';
 import { TravelFront } from './TravelFront';
 import { LoadTravelState, SetEmpProjectAndProjectIDEvent, TravelBloc, UnTravelState, type CityRecord, type ProjectRecord } from './TravelBloc';
@@ -66,12 +67,9 @@ export function TravelScreen({ travelBloc, tab }: TravelScreenProps): ReactNode 
   const state = useBloc(travelBloc);
   // The store may still stand loaded from the last visit: that form is not shown while this visit's reset waits.
   const [resetDone, setResetDone] = useState(false);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useRouteLifetime(() => {
     void startTravelForm(travelBloc).handled.then(() => setResetDone(true));
-  }, [travelBloc]);
+  });
   if (!resetDone || state instanceof UnTravelState) return <PageSpinner />;
   return <TravelFront tab={tab} />;
 }

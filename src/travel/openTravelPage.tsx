@@ -1,22 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { appNavigator, type Navigator } from '../navigation';
-import { PageSpinner } from '../universal/PageSpinner';
+import { appNavigator, RouteName, type Navigator } from '../navigation';
+import { lazyPage } from '../universal/lazyPage';
 
-// Loaded when first opened: nothing of it is needed for the first screen.
-const TravelPage = lazy(() => import('./TravelPage').then((m) => ({ default: m.TravelPage })));
+export const TravelPage = lazyPage(() => import('./TravelPage').then((m) => m.TravelPage));
 
-export const TRAVEL_PAGE_ROUTE = '/TravelPage';
-
-/** The travel page as the route table builds it. */
-export function LazyTravelPage(): ReactNode {
-  return (
-    <Suspense fallback={<PageSpinner />}>
-      <TravelPage />
-    </Suspense>
-  );
-}
+export const TRAVEL_PAGE_ROUTE = RouteName.travelPage;
 
 /** A new travel page on top, with a fresh form; it carries no route name (the first one keeps "/TravelPage"). */
 export function openNewTravelPage(navigator: Navigator = appNavigator): void {
-  void navigator.push(() => <LazyTravelPage />);
+  void navigator.push(() => <TravelPage />);
 }

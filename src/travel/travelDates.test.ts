@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatTravelDate, nightsBetween, returnsBeforeDepart, travelDateParts } from './travelDates';
+import { dateParts } from '../approvals/travel_approval/DateContainer';
+import { formatTravelDate, nightsBetween, returnsBeforeDepart } from './travelDates';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -13,9 +14,9 @@ describe('travel dates', () => {
   });
 
   it('reads a date text back into its parts', () => {
-    expect(travelDateParts('5-3-2021')).toEqual({ day: '5', month: 3, year: '2021' });
-    expect(travelDateParts('')).toBeNull();
-    expect(travelDateParts('5-13-2021')).toBeNull();
+    expect(dateParts('5-3-2021')).toEqual({ day: '5', month: 3, year: '2021' });
+    expect(dateParts('')).toBeNull();
+    expect(dateParts('5-13-2021')).toBeNull();
   });
 
   it.each([

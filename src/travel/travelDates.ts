@@ -8,22 +8,6 @@ export function formatTravelDate(date: Date): string {
   return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
 }
 
-export interface TravelDateParts {
-  day: string;
-  /** 1 to 12. */
-  month: number;
-  year: string;
-}
-
-/** The parts of a travel date text; null when the text is not one. */
-export function travelDateParts(text: string): TravelDateParts | null {
-  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text);
-  if (!match) return null;
-  const month = Number(match[2]);
-  if (month < 1 || month > 12) return null;
-  return { day: match[1]!, month, year: match[3]! };
-}
-
 /** The start of the day `date` falls on, local time. */
 export function startOfLocalDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

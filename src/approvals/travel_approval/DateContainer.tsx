@@ -2,12 +2,27 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { monthsName } from '../../utils/monthsName';
-import { travelDateParts } from '../../travel/travelDates';
+
+export interface DateParts {
+  day: string;
+  /** 1 to 12. */
+  month: number;
+  year: string;
+}
+
+/** The parts of a date written day-month-year without leading zeros ("5-3-2021"); null when it is not one. */
+export function dateParts(text: string): DateParts | null {
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text);
+  if (!match) return null;
+  const month = Number(match[2]);
+  if (month < 1 || month > 12) return null;
+  return { day: match[1]!, month, year: match[3]! };
+}
 
 /** The summary's date badge: month and day in the middle, the year along the right edge, read top to bottom. */
 export function DateContainer({ date }: { date: string }): ReactNode {
   const theme = useTheme();
-  const parts = travelDateParts(date);
+  const parts = dateParts(date);
   const month = parts ? (monthsName[parts.month - 1] ?? '') : '';
   return (
     <Box

@@ -3,9 +3,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -13,9 +10,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import LockIcon from '@mui/icons-material/Lock';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { useTheme } from '@mui/material/styles';
-import { showDialog, useRoute, useRouteLifetime, useWillPop } from '../../navigation';
+import { useRoute, useRouteLifetime, useWillPop } from '../../navigation';
 import { CustomCupertinoInputBox } from '../../universal/CustomCupertinoInputBox';
-import { FaIcon } from '../../universal/FaIcon';
+import { confirmLeave } from '../../universal/alertDialogs';
 import { PasswordVisibilityToggle } from '../../universal/PasswordVisibilityToggle';
 import { ErpForm, FormKey, unfocus } from '../../universal/Form';
 import { showFailureSnackBar, showSuccessSnackBar } from '../../universal/snackBar';
@@ -33,7 +30,6 @@ import { ForgotPasswordProvider, NETWORK_PROBLEM } from '../ForgotPasswordProvid
 
 const GREY = argb(0xff9e9e9e);
 const ORANGE_ACCENT = argb(0xffffab40);
-const QUESTION_GREY = argb(0xcc808080);
 
 const NO_SUCH_USER = 'No Such User Exists';
 const OTP_NOT_VERIFIED = 'Otp code is not verified';
@@ -50,23 +46,6 @@ export const confirmPasswordValidator = (text: string, newPassword: string) => {
 };
 
 const onPrimary = { bgcolor: ORANGE_ACCENT, color: '#fff', '&:hover': { bgcolor: ORANGE_ACCENT } };
-
-function LeaveConfirmation(): ReactNode {
-  const { route, navigator } = useRoute();
-  return (
-    <>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <FaIcon code={0xf059} solid color={QUESTION_GREY} size={24} />
-        Confirmation
-      </DialogTitle>
-      <DialogContent>Do you really want to leave this form?</DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.remove(route, false)}>No</Button>
-        <Button onClick={() => navigator.remove(route, true)}>Sure</Button>
-      </DialogActions>
-    </>
-  );
-}
 
 /** The two-step form: ask for a code, then send it with the new password. Texts and flags live in the store. */
 export function ForgotPasswordFront(): ReactNode {
@@ -99,8 +78,7 @@ export function ForgotPasswordFront(): ReactNode {
   });
 
   const onWillPop = useCallback(async () => {
-    const sure = await showDialog<boolean>(() => <LeaveConfirmation />, { navigator, barrierDismissible: false });
-    return sure === true;
+    return confirmLeave(navigator);
   }, [navigator]);
   useWillPop(onWillPop);
 

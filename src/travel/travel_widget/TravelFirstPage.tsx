@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useRoute } from '../../navigation';
-import { CustomCupertionInputBox } from '../../universal/CustomCupertionInputBox';
+import { CustomCupertinoInputBox } from '../../universal/CustomCupertinoInputBox';
 import { CustomSearchBox } from '../../universal/CustomSearchBox';
 import { TextController } from '../../universal/TextController';
 import { NextActiveFormEvent, SetOtherProjectSegmentedControlValue, TravelBloc } from '../TravelBloc';
@@ -34,9 +34,9 @@ export function TravelFirstPage(): ReactNode {
       {other ? (
         <CustomSearchBox hint="Select Other Project" controller={bloc.otherProjectController} onTap={() => openSearch(() => <SearchProject />, 'searchProject', navigator)} />
       ) : (
-        <CustomCupertionInputBox label="Employee Project" keyboardType="text" controller={bloc.projectNameController} enabled={false} obscureText={false} minLines={1} />
+        <CustomCupertinoInputBox label="Employee Project" keyboardType="text" controller={bloc.projectNameController} enabled={false} obscureText={false} minLines={1} />
       )}
-      <CustomCupertionInputBox
+      <CustomCupertinoInputBox
         label="Project ID"
         keyboardType="number"
         controller={other ? pickedId : bloc.projectIDController}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useRoute } from '../../navigation';
 import { showErrorAlert } from '../../universal/alertDialogs';
-import { CustomCupertionInputBox } from '../../universal/CustomCupertionInputBox';
+import { CustomCupertinoInputBox } from '../../universal/CustomCupertinoInputBox';
 import { CustomSearchBox } from '../../universal/CustomSearchBox';
 import { travelDetailsProblem } from '../formChecks';
 import { NextActiveFormEvent, TravelBloc } from '../TravelBloc';
@@ -27,8 +27,8 @@ export function TravelSecondPage(): ReactNode {
       <CustomSearchBox hint="Select Destination" controller={bloc.destinationController} onTap={() => openSearch(() => <SearchDestination />, 'searchDestination', navigator)} />
       <CustomSearchBox hint="Select Purpose" controller={bloc.purposeController} onTap={() => openSearch(() => <SearchPurpose />, 'searchPurpose', navigator)} />
       <CustomSearchBox hint="Select Mode" controller={bloc.modeController} onTap={() => openSearch(() => <SearchMode />, 'searchMode', navigator)} />
-      <CustomCupertionInputBox label="Tentative Budget" keyboardType="number" controller={bloc.tentativeBudgetController} enabled obscureText={false} minLines={1} />
-      <CustomCupertionInputBox label="Remarks" keyboardType="text" controller={bloc.remarksController} enabled obscureText={false} minLines={3} />
+      <CustomCupertinoInputBox label="Tentative Budget" keyboardType="number" controller={bloc.tentativeBudgetController} enabled obscureText={false} minLines={1} />
+      <CustomCupertinoInputBox label="Remarks" keyboardType="text" controller={bloc.remarksController} enabled obscureText={false} minLines={3} />
       <ButtonRow>
         <BackButton onClick={() => bloc.add(new NextActiveFormEvent(0))} />
         <NextButton onClick={next} />

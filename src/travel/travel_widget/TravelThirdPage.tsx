@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useRoute } from '../../navigation';
 import { showErrorAlert } from '../../universal/alertDialogs';
-import { CustomCupertionInputBox } from '../../universal/CustomCupertionInputBox';
+import { CustomCupertinoInputBox } from '../../universal/CustomCupertinoInputBox';
 import { CustomDatePicker } from '../../universal/CustomDatePicker';
 import { unfocus } from '../../universal/Form';
 import { showDatePicker } from '../../universal/showDatePicker';
@@ -71,7 +71,7 @@ export function TravelThirdPage(): ReactNode {
     </Box>
   );
   const field = (text: string, controller: typeof bloc.selectLocationController, enabled: boolean, keyboard: 'text' | 'number' = 'text') => (
-    <CustomCupertionInputBox label={text} keyboardType={keyboard} controller={controller} enabled={enabled} obscureText={false} minLines={1} />
+    <CustomCupertinoInputBox label={text} keyboardType={keyboard} controller={controller} enabled={enabled} obscureText={false} minLines={1} />
   );
 
   return (

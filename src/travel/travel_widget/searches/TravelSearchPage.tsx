@@ -14,9 +14,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../../bloc';
-import { ConfigBloc } from '../../../config/ConfigBloc';
 import { useRoute } from '../../../navigation';
-import { pickColor } from '../../../universal/cardLook';
+import { avatarColors, pickColor } from '../../../universal/cardLook';
 import { unfocus } from '../../../universal/Form';
 import { fwTimes } from '../../../universal/frameUnits';
 import { useVoiceQuery, VoiceQueryButton } from '../../../universal/voiceQuery';
@@ -53,7 +52,6 @@ export interface TravelSearchSpec<T> {
  */
 export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): ReactNode {
   const theme = useTheme();
-  const config = ConfigBloc();
   useBloc(TravelBloc());
   const { route, navigator } = useRoute();
   const [query, setQuery] = useState('');
@@ -74,7 +72,7 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: theme.erp.color1, color: '#fff' }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }}>
-          <IconButton aria-label="Back" onClick={close} sx={{ color: spec.backColor(config.darkMode) }}>
+          <IconButton aria-label="Back" onClick={close} sx={{ color: spec.backColor(theme.erp.darkMode) }}>
             <ArrowBackIcon />
           </IconButton>
           <InputBase
@@ -119,7 +117,7 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
                 <Card key={index} elevation={0} sx={{ m: 0.5 }}>
                   <ListItemButton onClick={() => choose(candidate)}>
                     <ListItemAvatar sx={{ minWidth: 72 }}>
-                      <Avatar sx={{ width: 60, height: 60, bgcolor: pickColor(config.colors), color: '#fff', fontSize: fwTimes(0.04) }}>
+                      <Avatar sx={{ width: 60, height: 60, bgcolor: pickColor(avatarColors), color: '#fff', fontSize: fwTimes(0.04) }}>
                         {spec.badge?.(candidate) ?? title.charAt(0).toUpperCase()}
                       </Avatar>
                     </ListItemAvatar>
