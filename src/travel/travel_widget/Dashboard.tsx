@@ -187,6 +187,7 @@ function Placeholders(): ReactNode {
 /** One tab's list; its state is made afresh each time the tab is shown, and loads its list then. */
 function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
   const bloc = TravelBloc();
+  useBloc(bloc);
   const theme = useTheme();
   const { navigator } = useRoute();
   const shown = useRef(true);
@@ -273,6 +274,7 @@ export function TravelDashboardAll(): ReactNode {
 /** The travel page's second tab: the pending requests and all of them, each tab loading its list when shown. */
 export function Dashboard(): ReactNode {
   const bloc = TravelBloc();
+  useBloc(bloc);
   const theme = useTheme();
   const [tab, setTab] = useState(0);
   const labelColor = theme.erp.darkMode ? '#ffffff' : '#000000';
