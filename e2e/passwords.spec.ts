@@ -2,8 +2,9 @@ import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { DEMO_ID, DEMO_PASSWORD, field, signIn, snackBar } from './forms';
 
-/** The drawer's "Change Password" row opens the page; until the home frame lands, the stand-in home has it. */
+/** The drawer's "Change Password" row opens the page. */
 async function openChangePassword(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(field(page, 'Current Password')).toBeVisible();
 }

@@ -9,6 +9,7 @@ import { installPlatform, platform, webPlatform } from './platform';
 import { openPrefs } from './utils/prefs';
 import { ConfigPage } from './app/ConfigPage';
 import { keepOfflinePictures } from './universal/offlinePictures';
+import { preloadAfterFirstScreen } from './app/routes';
 
 async function main(): Promise<void> {
   installPlatform(webPlatform());
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
   );
   // After the first screen has what it needs.
   setTimeout(() => void keepOfflinePictures(), 1000);
+  setTimeout(preloadAfterFirstScreen, 300);
 }
 
 void main();

@@ -1,27 +1,74 @@
-import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import { useBlocSelector } from '../bloc';
-import { openChangePasswordPage } from '../change_password/openChangePasswordPage';
-import { ConfigBloc } from '../config/ConfigBloc';
-import { ErpScaffold } from '../universal/ErpScaffold';
-import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useBloc, useBlocSelector } from '../bloc';
+import { ConfigBloc, SetBottomNavigationPageIndexEvent } from '../config/ConfigBloc';
+import { ConfigProvider } from '../config/ConfigProvider';
+import { useRouteLifetime } from '../navigation';
+import { platform } from '../platform';
+import { ProfileShimmer } from '../universal/Shimmer';
+import { PrefKey, prefs } from '../utils/prefs';
+import { CompanyHolidayProvider } from './CompanyHolidayProvider';
+import { ErpScaffoldWithBottomNavBar } from './ErpScaffoldWithBottomNavBar';
+import { HomeBloc, LoadHomeEvent, UnHomeState } from './HomeBloc';
+import { HomeFront } from './home_widgets/HomeFront';
+import { NotificationFront } from './home_widgets/NotificationFront';
+import { Settings } from './settings/Settings';
+import { UserFront } from './home_widgets/UserFront';
+import { ResumeLock } from './resumeLock';
+
+/** The signed-in user's main screen ("/" once signed in, "/homePage", the drawer's "Home"). */
+export function HomePage(): ReactNode {
+  return <HomeScreen homeBloc={HomeBloc()} />;
+}
+
+const TABS: ReadonlyArray<{ title: string; body: () => ReactNode }> = [
+  { title: 'Home', body: () => <NotificationFront /> },
+  { title: 'Me', body: () => <HomeFront /> },
+  { title: '', body: () => <UserFront /> },
+  { title: 'Themes', body: () => <Settings /> },
+];
 
 /**
- * Stands in for the home screen until the dashboard is built. Like the screens that need the network, it shows
- * the offline view in place of its content while the device is offline.
+ * Starts the dashboard, the directory and the holidays, shows the shimmer until the employee's name is known,
+ * then the home frame with the selected tab. While it lives it asks the device lock on every return to the
+ * foreground, when the lock is on.
  */
-export function HomePage(): ReactNode {
-  const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
-  const body = connected ? (
-    <main data-testid="home-page" style={{ padding: 24 }}>
-      Signed in.
-      {/* Until the drawer's row opens the page. */}
-      <Button sx={{ display: 'block', mt: 2 }} onClick={() => void openChangePasswordPage()}>
-        Change Password
-      </Button>
-    </main>
-  ) : (
-    <NetworkProblemWidget />
+export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
+  const state = useBloc(homeBloc);
+  const pageIndex = useBlocSelector(ConfigBloc(), (b) => b.bottomNavigationPageIndex);
+  const [lock] = useState(
+    () =>
+      new ResumeLock({
+        isLockOn: () => prefs().getBool(PrefKey.checkpasswordTouch) ?? false,
+        prompt: () => platform('deviceCredential'),
+        exit: () => platform('appControl').exit(),
+      }),
   );
-  return <ErpScaffold title="Home" body={body} />;
+
+  useEffect(() => lock.start((onResume) => platform('appControl').onResume(onResume)), [lock]);
+
+  useRouteLifetime(() => {
+    homeBloc.add(new LoadHomeEvent());
+    void ConfigProvider.searchEmployee();
+    CompanyHolidayProvider.getCurrentYearCompanyHolidays().catch((error: unknown) => {
+      console.error(String(error));
+    });
+    ConfigBloc().add(new SetBottomNavigationPageIndexEvent(0));
+  });
+
+  if (state instanceof UnHomeState) return <Placeholder centred />;
+  if (homeBloc.firstName === '') return <Placeholder centred={false} />;
+  const tab = TABS[pageIndex] ?? TABS[0]!;
+  return <ErpScaffoldWithBottomNavBar title={tab.title} body={tab.body()} />;
+}
+
+function Placeholder({ centred }: { centred: boolean }): ReactNode {
+  return (
+    <Box
+      data-testid="home-placeholder"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: centred ? 'center' : 'flex-start' }}
+    >
+      <ProfileShimmer />
+    </Box>
+  );
 }

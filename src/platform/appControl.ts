@@ -31,12 +31,32 @@ export class WebAppControl implements AppControl {
     win.location.replace('about:blank');
   }
 
+  /**
+   * The page is shown again. Reported once it also has the focus: the browser refuses a device-lock prompt
+   * from a page without it, and that refusal must not read as the user's.
+   */
   onResume(listener: () => void): () => void {
-    const doc = this.win.document;
-    const onChange = () => {
+    const { win } = this;
+    const doc = win.document;
+    let waitingForFocus = false;
+    const onFocus = () => {
+      waitingForFocus = false;
+      win.removeEventListener('focus', onFocus);
       if (doc.visibilityState === 'visible') listener();
     };
+    const onChange = () => {
+      if (doc.visibilityState !== 'visible' || waitingForFocus) return;
+      if (doc.hasFocus()) {
+        listener();
+        return;
+      }
+      waitingForFocus = true;
+      win.addEventListener('focus', onFocus);
+    };
     doc.addEventListener('visibilitychange', onChange);
-    return () => doc.removeEventListener('visibilitychange', onChange);
+    return () => {
+      doc.removeEventListener('visibilitychange', onChange);
+      win.removeEventListener('focus', onFocus);
+    };
   }
 }

@@ -179,6 +179,10 @@ describe('web device lock', () => {
 });
 
 describe('web app control', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('empties the page at once and leaves for an empty one', () => {
     const replace = vi.fn();
     const doc = document.implementation.createHTMLDocument('CorlERP');
@@ -190,6 +194,7 @@ describe('web app control', () => {
   });
 
   it('tells of a return to the foreground', () => {
+    vi.spyOn(document, 'hasFocus').mockReturnValue(true);
     const listener = vi.fn();
     const control = new WebAppControl(window);
     const off = control.onResume(listener);
@@ -197,6 +202,20 @@ describe('web app control', () => {
     off();
     document.dispatchEvent(new Event('visibilitychange'));
     expect(listener).toHaveBeenCalledOnce();
+  });
+
+  it('waits for the focus before telling of the return, once', () => {
+    const listener = vi.fn();
+    const focus = vi.spyOn(document, 'hasFocus').mockReturnValue(false);
+    const off = new WebAppControl(window).onResume(listener);
+    document.dispatchEvent(new Event('visibilitychange'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(listener).not.toHaveBeenCalled();
+    focus.mockReturnValue(true);
+    window.dispatchEvent(new Event('focus'));
+    window.dispatchEvent(new Event('focus'));
+    expect(listener).toHaveBeenCalledOnce();
+    off();
   });
 });
 

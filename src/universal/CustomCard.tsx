@@ -13,8 +13,8 @@ export interface CustomCardProps {
   child?: ReactNode;
   /** Run by the header's arrow; without it the arrow is disabled. */
   onTap?: (() => void) | null;
-  /** Height in pixels; a 3.7th of the screen when not given. */
-  height?: number | null;
+  /** Height in pixels or as CSS (a share of the screen, "100%" of a sized box); a 3.7th of the screen when not given. */
+  height?: number | string | null;
 }
 
 /** Card titles scale with the screen height, by bands. */

@@ -24,3 +24,9 @@ export const avatarColors: readonly number[] = [
   0xffe040fb, 0xff00bcd4, 0xff607d8b, 0xffcddc39, 0xff007aff, 0xff34c759, 0xffff9500, 0xff171717, 0xffff3b30,
   0xff999999,
 ];
+
+/** Flat list rows shaded by their position from 0: even rows a touch darker than odd ones, in both looks. */
+export function rowShade(i: number, darkMode: boolean): string {
+  if (darkMode) return i % 2 === 0 ? argb(0xff171717) : argb(0xff000000);
+  return i % 2 === 0 ? argb(0xfff9f9f9) : argb(0xffffffff);
+}

@@ -1,0 +1,113 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import ColorLensIcon from '@mui/icons-material/ColorLens';
+import HomeIcon from '@mui/icons-material/Home';
+import MenuIcon from '@mui/icons-material/Menu';
+import PeopleIcon from '@mui/icons-material/People';
+import { useTheme } from '@mui/material/styles';
+import { useBlocSelector } from '../bloc';
+import { ConfigBloc, DarkModeEvent, SetBottomNavigationPageIndexEvent } from '../config/ConfigBloc';
+import { useRoute, useWillPop } from '../navigation';
+import { CurvedNavigationBar } from '../universal/CurvedNavigationBar';
+import { FaIcon } from '../universal/FaIcon';
+import { argb } from '../utils/argb';
+import { ErpDrawer } from './ErpDrawer';
+import { openSearchFromAppBar } from './homeEntries';
+
+export interface ErpScaffoldWithBottomNavBarProps {
+  /** The selected tab's title. */
+  title: string;
+  /** The selected tab's content. */
+  body: ReactNode;
+}
+
+const tabIcon = { fontSize: 30, color: '#fff' } as const;
+const TABS = [
+  { label: 'Home', icon: <HomeIcon sx={tabIcon} /> },
+  { label: 'Me', icon: <AccountCircleIcon sx={tabIcon} /> },
+  { label: 'Directory', icon: <PeopleIcon sx={tabIcon} /> },
+  { label: 'Themes', icon: <ColorLensIcon sx={tabIcon} /> },
+] as const;
+
+/**
+ * The home screen's frame: the gradient app bar with the tab's title, search and the dark-mode bulb; the drawer;
+ * the curved bottom bar over the four tabs. Back on another tab returns to the first one.
+ */
+export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBottomNavBarProps): ReactNode {
+  const { erp } = useTheme();
+  const { navigator } = useRoute();
+  const [darkMode, pageIndex] = useBlocSelector(ConfigBloc(), (b) => [b.darkMode, b.bottomNavigationPageIndex] as const);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const onBack = useCallback(() => {
+    // The drawer is part of the page: back closes it first, as it does on a phone.
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return false;
+    }
+    const bloc = ConfigBloc();
+    if (bloc.bottomNavigationPageIndex !== 0) {
+      bloc.add(new SetBottomNavigationPageIndexEvent(0));
+      return false;
+    }
+    return true;
+  }, [drawerOpen]);
+  useWillPop(onBack);
+
+  return (
+    <Box
+      data-testid="home-page"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        transition: 'background-color 500ms',
+        bgcolor: darkMode ? erp.primaryColor : argb(0xfffafafa),
+      }}
+    >
+      <AppBar position="static" elevation={2} sx={{ background: erp.gradient, color: '#fff' }}>
+        <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
+          <IconButton aria-label="Open navigation menu" color="inherit" onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 22, color: '#fff', fontWeight: 500 }} noWrap>
+            {title}
+          </Typography>
+          <IconButton aria-label="Search" color="inherit" onClick={() => void openSearchFromAppBar(navigator)}>
+            <FaIcon code={0xf002} solid size={18} />
+          </IconButton>
+          <IconButton
+            aria-label={darkMode ? 'Light Mode' : 'Dark Mode'}
+            color="inherit"
+            sx={{ width: 24 + 16, height: 24 + 16 }}
+            onClick={() => ConfigBloc().add(new DarkModeEvent(!ConfigBloc().darkMode))}
+          >
+            <FaIcon code={0xf0eb} solid={!darkMode} size={18} />
+          </IconButton>
+          <Box sx={{ width: 8 }} />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+        {body}
+      </Box>
+      <Box sx={{ flexShrink: 0, position: 'relative' }}>
+        <CurvedNavigationBar
+          items={TABS}
+          index={pageIndex}
+          onTap={(i) => ConfigBloc().add(new SetBottomNavigationPageIndexEvent(i))}
+          buttonBackgroundColor={erp.activeColor}
+          background={`linear-gradient(to bottom left, ${erp.color1}, ${erp.color2})`}
+          height={50}
+          animationDurationMs={400}
+        />
+      </Box>
+      <ErpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
+}

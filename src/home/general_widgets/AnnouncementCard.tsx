@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useBlocSelector } from '../../bloc';
+import { useRoute } from '../../navigation';
+import { fwTimes } from '../../universal/frameUnits';
+import { argb } from '../../utils/argb';
+import { HomeBloc } from '../HomeBloc';
+import { DashboardCard } from './cardParts';
+import { openAnnouncementsPage } from './openDashboardPages';
+
+export function AnnouncementCard(): ReactNode {
+  const { navigator } = useRoute();
+  const count = useBlocSelector(HomeBloc(), (b) => b.announcementsData.length);
+  return (
+    <DashboardCard
+      svgName="undraw_online_articles_79ff.svg"
+      title="Announcement"
+      bands={[5.8, 7.6, 7.8]}
+      onTap={count === 0 ? null : () => void openAnnouncementsPage(navigator)}
+      child={
+        count === 0 ? null : (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, height: '100%' }}>
+            <Box
+              data-testid="count-badge"
+              sx={{
+                minWidth: 28,
+                height: 28,
+                px: 0.5,
+                boxSizing: 'border-box',
+                borderRadius: 14,
+                bgcolor: argb(0xffff9800),
+                color: '#fff',
+                display: 'grid',
+                placeItems: 'center',
+                fontSize: 14,
+              }}
+            >
+              {count}
+            </Box>
+            <Box component="span" sx={{ fontSize: fwTimes(14 * 0.002) }}>
+              Announcements
+            </Box>
+          </Box>
+        )
+      }
+    />
+  );
+}

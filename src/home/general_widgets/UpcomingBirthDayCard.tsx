@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CakeIcon from '@mui/icons-material/Cake';
+import { useTheme } from '@mui/material/styles';
+import { useBlocSelector } from '../../bloc';
+import { useRoute } from '../../navigation';
+import { fwTimes } from '../../universal/frameUnits';
+import { HomeBloc } from '../HomeBloc';
+import { birthdayDayMonth } from '../homeDates';
+import { DashboardCard, PeopleRow } from './cardParts';
+import { openUpcomingBirthdayPage } from './openDashboardPages';
+
+export function UpcomingBirthDayCard(): ReactNode {
+  const { navigator } = useRoute();
+  const people = useBlocSelector(HomeBloc(), (b) => b.upcomingBirthdays);
+  const theme = useTheme();
+  return (
+    <DashboardCard
+      svgName="happy_birthday.svg"
+      title="Upcoming Birthdays"
+      bands={[4.3, 5.0, 5.3]}
+      onTap={() => void openUpcomingBirthdayPage(navigator)}
+      child={
+        people.length === 0 ? null : (
+          <PeopleRow
+            people={people}
+            keySuffix="_NotificationCircleAvatar"
+            details={(p) => (
+              <>
+                <CakeIcon sx={{ fontSize: fwTimes(0.02), color: theme.typography.body1.color }} />
+                <Box component="span" sx={{ fontSize: fwTimes(14 * 0.0014), textAlign: 'justify', ml: 0.25 }}>
+                  {birthdayDayMonth(p['DOB']) ?? String(p['DOB'] ?? '')}
+                </Box>
+              </>
+            )}
+          />
+        )
+      }
+    />
+  );
+}

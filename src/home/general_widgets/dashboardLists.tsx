@@ -1,0 +1,279 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { useTheme } from '@mui/material/styles';
+import { useBlocSelector } from '../../bloc';
+import { type ErpRecord, showValue } from '../../erp';
+import { useRoute, useRouteLifetime } from '../../navigation';
+import { avatarColors, pickColor, rowShade } from '../../universal/cardLook';
+import { ErpScaffold } from '../../universal/ErpScaffold';
+import { FaIcon } from '../../universal/FaIcon';
+import { fwTimes } from '../../universal/frameUnits';
+import { ShimmerListTiles } from '../../universal/Shimmer';
+import { argb } from '../../utils/argb';
+import { HomeBloc, SetAnnouncementDetailsEvent } from '../HomeBloc';
+import { anniversaryYears, birthdayDayMonth, createdDateDmy, joiningDayMonth, yearsText } from '../homeDates';
+import { fullName, initials } from '../personName';
+import { openAnnouncementDetailsPage } from './openDashboardPages';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+interface RowProps {
+  index: number;
+  leading: ReactNode;
+  title: ReactNode;
+  subtitle: ReactNode;
+  trailing?: ReactNode;
+  onTap?: () => void;
+  lazy?: boolean;
+}
+
+function ListRow({ index, leading, title, subtitle, trailing, onTap, lazy = false }: RowProps): ReactNode {
+  const { erp } = useTheme();
+  return (
+    <Box
+      component="li"
+      data-testid="list-row"
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        px: 2,
+        py: 1.25,
+        bgcolor: rowShade(index, erp.darkMode),
+        cursor: onTap ? 'pointer' : undefined,
+        // Rows out of view are not laid out or painted until they scroll in.
+        ...(lazy ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 72px' } : {}),
+      }}
+    >
+      {leading}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontSize: 16, color: erp.darkMode ? '#fff' : '#000', overflowWrap: 'anywhere' }}>{title}</Box>
+        <Box sx={{ fontSize: 14 }}>{subtitle}</Box>
+      </Box>
+      {trailing}
+    </Box>
+  );
+}
+
+function InitialsCircle({ children }: { children: string }): ReactNode {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 50,
+        height: 50,
+        flexShrink: 0,
+        borderRadius: '50%',
+        bgcolor: pickColor(avatarColors),
+        color: '#fff',
+        fontSize: 22,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function List({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Every announcement, newest as the server sends them; a row opens its details. */
+export function Announcements(): ReactNode {
+  const list = useBlocSelector(HomeBloc(), (b) => b.announcementsData);
+  const { navigator } = useRoute();
+  return (
+    <ErpScaffold
+      title="Announcements"
+      body={
+        <List>
+          {list.map((entry, i) => {
+            const id = text(entry['ID']);
+            const open = () => void openAnnouncementDetailsPage(id, navigator);
+            return (
+              <ListRow
+                key={`${id}-${i}`}
+                index={i}
+                onTap={open}
+                leading={<FaIcon code={0xf0a1} solid size={18} style={{ transform: 'rotate(6rad)' }} />}
+                title={showValue(entry['SUBJECT'])}
+                subtitle={createdDateDmy(entry['CREATED_DATE']) ?? text(entry['CREATED_DATE'])}
+                trailing={
+                  <IconButton
+                    aria-label="Open announcement"
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      open();
+                    }}
+                  >
+                    <ArrowForwardIcon sx={{ fontSize: 16 }} />
+                  </IconButton>
+                }
+              />
+            );
+          })}
+        </List>
+      }
+    />
+  );
+}
+
+/** One announcement: its subject and content once they have arrived, placeholders until then. */
+export function AnnouncementDetails({ announcementId }: { announcementId: string }): ReactNode {
+  const { erp } = useTheme();
+  const [loading, details, detailsId] = useBlocSelector(
+    HomeBloc(),
+    (b) => [b.isAnnouncementDetailsLoading, b.announcementDetails, b.announcementDetailsId] as const,
+  );
+  useRouteLifetime(() => {
+    HomeBloc().add(new SetAnnouncementDetailsEvent(announcementId));
+  });
+  const first = details[0];
+  // What the store holds may still be another announcement's: wait for this one.
+  const ready = !loading && detailsId === announcementId && first !== undefined;
+  return (
+    <ErpScaffold
+      title="Announcement"
+      primaryColor={erp.darkMode ? argb(0xff111111) : argb(0xfffafafa)}
+      body={
+        ready ? (
+          <Box
+            component="article"
+            sx={{
+              m: 1.5,
+              p: 2,
+              border: `1px solid ${erp.darkMode ? argb(0xff282828) : argb(0xffdddddd)}`,
+              borderRadius: 1,
+              bgcolor: erp.darkMode ? argb(0xff282828) : '#fff',
+              boxShadow: erp.darkMode ? 'none' : '0 1px 3px rgba(0, 0, 0, 0.08)',
+            }}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+              <img src="/assets/images/undraw_online_articles_79ff.svg" alt="" width={40} height={40} />
+              <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 500, overflowWrap: 'anywhere' }}>
+                {showValue(first['SUBJECT'])}
+              </Box>
+            </Box>
+            <Divider sx={{ my: 1.5 }} />
+            <Box component="p" sx={{ m: 0, fontSize: 15.5, textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+              {showValue(first['CONTENT'])}
+            </Box>
+          </Box>
+        ) : (
+          <ShimmerListTiles />
+        )
+      }
+    />
+  );
+}
+
+function PeopleList({
+  title,
+  select,
+  row,
+}: {
+  title: string;
+  select: (b: HomeBloc) => ErpRecord[];
+  row: (person: ErpRecord, i: number) => Omit<RowProps, 'index' | 'lazy'>;
+}): ReactNode {
+  const list = useBlocSelector(HomeBloc(), select);
+  return (
+    <ErpScaffold
+      title={title}
+      body={
+        <List>
+          {list.map((person, i) => (
+            <ListRow key={`${text(person['EMP_ID'])}-${i}`} index={i} lazy {...row(person, i)} />
+          ))}
+        </List>
+      }
+    />
+  );
+}
+
+export function UpcomingBirthday(): ReactNode {
+  const theme = useTheme();
+  return (
+    <PeopleList
+      title="Upcoming Birthdays"
+      select={(b) => b.upcomingBirthdays}
+      row={(p) => ({
+        leading: <InitialsCircle>{initials(p['F_NAME'], p['L_NAME'])}</InitialsCircle>,
+        title: fullName(p['F_NAME'], p['L_NAME']),
+        subtitle: (
+          <Box component="span" sx={{ color: theme.typography.h6.color }}>
+            {birthdayDayMonth(p['DOB']) ?? text(p['DOB'])}
+          </Box>
+        ),
+      })}
+    />
+  );
+}
+
+export function NewEmployee(): ReactNode {
+  const theme = useTheme();
+  return (
+    <PeopleList
+      title="New Employees"
+      select={(b) => b.newEmployees}
+      row={(p) => ({
+        leading: <InitialsCircle>{initials(p['F_NAME'], p['L_NAME'])}</InitialsCircle>,
+        title: fullName(p['F_NAME'], p['L_NAME']),
+        subtitle: (
+          <Box component="span" sx={{ color: theme.typography.h6.color }}>
+            {text(p['DESIG_DESC'])}
+          </Box>
+        ),
+        trailing: (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 12, fontWeight: 400 }}>
+            <FaIcon code={0xf2c1} />
+            {text(p['EMP_ID'])}
+          </Box>
+        ),
+      })}
+    />
+  );
+}
+
+const capitalised = (value: unknown): string => {
+  const t = text(value);
+  return t.charAt(0).toUpperCase() + t.slice(1);
+};
+
+export function WorkAnniversaries(): ReactNode {
+  const theme = useTheme();
+  const now = new Date();
+  return (
+    <PeopleList
+      title="Work Anniversary"
+      select={(b) => b.employeesWorkAnniversary}
+      row={(p) => {
+        const years = anniversaryYears(p['DOJ'], now);
+        return {
+          leading: <InitialsCircle>{initials(p['F_NAME'], p['L_NAME'], true)}</InitialsCircle>,
+          title: fullName(capitalised(p['F_NAME']), p['L_NAME']),
+          subtitle: (
+            <Box component="span" sx={{ fontSize: fwTimes(14 * 0.0014) }}>
+              {years === null ? '' : `Join ${yearsText(years)} ago`}
+            </Box>
+          ),
+          trailing: (
+            <Box component="span" sx={{ color: theme.typography.h6.color, fontSize: 14 }}>
+              {joiningDayMonth(p['DOJ']) ?? text(p['DOJ'])}
+            </Box>
+          ),
+        };
+      }}
+    />
+  );
+}

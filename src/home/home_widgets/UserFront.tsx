@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import CallIcon from '@mui/icons-material/Call';
+import { useBlocSelector } from '../../bloc';
+import { ConfigBloc, SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../../config/ConfigBloc';
+import { type ErpRecord, showValue } from '../../erp';
+import { useRoute } from '../../navigation';
+import { platform } from '../../platform';
+import { avatarColors, pickColor } from '../../universal/cardLook';
+import { fwTimes } from '../../universal/frameUnits';
+import { argb } from '../../utils/argb';
+import { contactNumberOf } from '../../utils/contactNumber';
+import { openEmployeeProfile } from '../homeEntries';
+import { fullName, initials } from '../personName';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** Calls the employee: where the app may not place the call itself, the dialler opens with the number. */
+function callTo(number: string | null): void {
+  if (number === null) {
+    console.log('No number to call');
+    return;
+  }
+  platform('launcher').dial(number).catch((error: unknown) => console.log(String(error)));
+}
+
+/** Shows the contact with this number, or offers to create one. */
+function saveContact(number: string | null, person: ErpRecord): void {
+  if (number === null) {
+    console.log('No number to save');
+    return;
+  }
+  const email = text(person['WORK_EMAIL_ID']);
+  platform('launcher')
+    .showOrCreateContact({ number, name: fullName(person['F_NAME'], person['L_NAME']), ...(email ? { email } : {}) })
+    .catch((error: unknown) => console.log(String(error)));
+}
+
+/** The employee directory tab: one row per employee, with call and add-contact; a row opens the profile. */
+export function UserFront(): ReactNode {
+  const employees = useBlocSelector(ConfigBloc(), (b) => b.empNames);
+  const { navigator } = useRoute();
+
+  const openProfile = (person: ErpRecord, number: string | null) => {
+    const bloc = ConfigBloc();
+    bloc.add(new SetEmployeeEducationDetailsEmptyEvent());
+    bloc.add(new SetEmployeeJobHistoryEmptyEvent());
+    void openEmployeeProfile?.(navigator, {
+      firstName: text(person['F_NAME']),
+      lastName: text(person['L_NAME']),
+      desigantion: text(person['DESIG_DESC']),
+      mobileNumber: number ?? '',
+      workEmailID: text(person['WORK_EMAIL_ID']),
+      empID: text(person['EMP_ID']),
+    });
+  };
+
+  return (
+    <Box component="ul" aria-label="Employee directory" sx={{ m: 0, p: 0, listStyle: 'none', height: '100%', overflowY: 'auto' }}>
+      {employees.map((person, i) => {
+        const number = contactNumberOf(person);
+        const name = fullName(person['F_NAME'], person['L_NAME']);
+        return (
+          <Box
+            component="li"
+            key={`${text(person['EMP_ID'])}-${i}`}
+            onClick={() => openProfile(person, number)}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+              px: 1.5,
+              py: 1,
+              m: 0.5,
+              bgcolor: 'background.paper',
+              cursor: 'pointer',
+              // Rows out of view are not laid out or painted until they scroll in.
+              contentVisibility: 'auto',
+              containIntrinsicSize: 'auto 76px',
+            }}
+          >
+            <Box
+              aria-hidden
+              sx={{
+                width: 60,
+                height: 60,
+                flexShrink: 0,
+                borderRadius: '50%',
+                bgcolor: pickColor(avatarColors),
+                color: '#fff',
+                fontSize: fwTimes(0.04),
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              {initials(person['F_NAME'], person['L_NAME'], true)}
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box sx={{ color: argb(0xff9a9898), fontSize: 16, overflowWrap: 'anywhere' }}>{name}</Box>
+              <Box sx={{ color: argb(0xbb9a9898), fontSize: 14 }}>{showValue(person['DESIG_DESC'])}</Box>
+            </Box>
+            <IconButton
+              aria-label={`Call ${name}`}
+              onClick={(event) => {
+                event.stopPropagation();
+                callTo(number);
+              }}
+            >
+              <CallIcon />
+            </IconButton>
+            <IconButton
+              aria-label={`Add ${name} to contacts`}
+              onClick={(event) => {
+                event.stopPropagation();
+                saveContact(number, person);
+              }}
+            >
+              <AddCircleIcon sx={{ fontSize: 24 }} />
+            </IconButton>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
