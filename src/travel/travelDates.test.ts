@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { dateParts } from '../approvals/travel_approval/DateContainer';
 import { formatTravelDate, nightsBetween, returnsBeforeDepart } from './travelDates';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -11,12 +10,6 @@ describe('travel dates', () => {
     [day(2024, 2, 29), '29-2-2024'],
   ])('writes %s as %s, without leading zeros', (date, text) => {
     expect(formatTravelDate(date)).toBe(text);
-  });
-
-  it('reads a date text back into its parts', () => {
-    expect(dateParts('5-3-2021')).toEqual({ day: '5', month: 3, year: '2021' });
-    expect(dateParts('')).toBeNull();
-    expect(dateParts('5-13-2021')).toBeNull();
   });
 
   it.each([

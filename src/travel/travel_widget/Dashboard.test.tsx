@@ -34,7 +34,7 @@ describe('travel dashboards', () => {
     const pending = held<FakeAnswer>();
     open((f) => (f.ACT === 'TravelRequest_Pending' ? pending.promise : { body: [] }));
     await settle();
-    expect(screen.getByRole('progressbar', { name: 'Loading requests' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     pending.release({ body: [request('3002', 'PENDING'), request('3001', 'APPROVED'), request('3000', 'approved')] });
     await settle();
     // Marks are read by their names below; their glyphs are no text.

@@ -7,7 +7,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import ListItemButton from '@mui/material/ListItemButton';
-import Skeleton from '@mui/material/Skeleton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
@@ -17,6 +16,7 @@ import { showDialog, useRoute, type Navigator } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { FaIcon } from '../../universal/FaIcon';
 import { fhTimes, fwTimes } from '../../universal/frameUnits';
+import { ShimmerListTiles } from '../../universal/Shimmer';
 import { argb } from '../../utils/argb';
 import {
   CHECK_CIRCLE,
@@ -166,24 +166,6 @@ function CancelAlert({ message, icon, iconColor, onYes, isYesBtnShow = true }: C
   );
 }
 
-function Placeholders(): ReactNode {
-  const { darkMode } = useTheme().erp;
-  const tone = darkMode ? 'rgba(255,255,255,0.13)' : undefined;
-  return (
-    <Box aria-label="Loading requests" role="progressbar">
-      {[0, 1, 2].map((i) => (
-        <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1.5 }}>
-          <Skeleton variant="circular" width={48} height={48} sx={{ bgcolor: tone }} />
-          <Box sx={{ flex: 1 }}>
-            <Skeleton width="70%" sx={{ bgcolor: tone }} />
-            <Skeleton width="40%" sx={{ bgcolor: tone }} />
-          </Box>
-        </Box>
-      ))}
-    </Box>
-  );
-}
-
 /** One tab's list; its state is made afresh each time the tab is shown, and loads its list then. */
 function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
   const bloc = TravelBloc();
@@ -216,7 +198,7 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
 
   let content: ReactNode;
   if (bloc.isDashboardPageLoading) {
-    content = <Placeholders />;
+    content = <ShimmerListTiles />;
   } else if (bloc.travelPendingDataCell === null) {
     content = (
       <Card sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
