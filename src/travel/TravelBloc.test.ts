@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetUserData } from '../bloc';
 import {
   InTravelState,
   LoadTravelState,
@@ -131,5 +132,18 @@ describe('trip dates', () => {
     bloc.noOfNightsController.text = '4';
     pickDepartDate(bloc, new Date(2026, 2, 5));
     expect(bloc.noOfNightsController.text).toBe('4');
+  });
+});
+
+describe('logout', () => {
+  it('returns the whole travel store to its first values, lists and dashboard data included', async () => {
+    const bloc = TravelBloc();
+    bloc.otherProjects = [{ PROJ_ID: 'PRJ-101', PROJ_DESC: 'x' }];
+    bloc.travelPendingDataCell = [{ TR_REQ_ID: '3001' }];
+    bloc.isLoadTravelApprovalData = true;
+    bloc.remarksController.text = 'kept until now';
+    resetUserData();
+    await bloc.idle();
+    expect([bloc.otherProjects, bloc.travelPendingDataCell, bloc.isLoadTravelApprovalData, bloc.remarksController.text]).toEqual([[], [], false, '']);
   });
 });

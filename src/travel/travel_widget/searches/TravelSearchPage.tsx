@@ -10,7 +10,6 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../../bloc';
@@ -22,6 +21,7 @@ import { useVoiceQuery, VoiceQueryButton } from '../../../universal/voiceQuery';
 import { argb } from '../../../utils/argb';
 import { TravelBloc } from '../../TravelBloc';
 import { filterCandidates } from '../../searchFilter';
+import { MenuArrowIcon } from './MenuArrowIcon';
 
 const TITLE_GREY = argb(0xff9a9898);
 const SUBTITLE_GREY = argb(0xbb9a9898);
@@ -73,7 +73,7 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
       <AppBar position="static" elevation={0} sx={{ bgcolor: theme.erp.color1, color: '#fff' }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }}>
           <IconButton aria-label="Back" onClick={close} sx={{ color: spec.backColor(theme.erp.darkMode) }}>
-            <ArrowBackIcon />
+            <MenuArrowIcon color={spec.backColor(theme.erp.darkMode)} />
           </IconButton>
           <InputBase
             inputRef={input}
