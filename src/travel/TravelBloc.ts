@@ -197,15 +197,18 @@ export class SetSelectProjectID extends TravelEvent {
   }
 }
 
-/** The city's id is not kept: requests name places by description. */
-export class SetOriginID extends TravelEvent {
-  static readonly typeName = 'SetOriginID';
+/** A city picked on a search page. Its id is not kept: requests name places by description. */
+abstract class CityPickEvent extends TravelEvent {
   constructor(
     readonly cityID: string,
     readonly cityName: string,
   ) {
     super();
   }
+}
+
+export class SetOriginID extends CityPickEvent {
+  static readonly typeName = 'SetOriginID';
   applyAsync({ bloc }: Args): Promise<TravelState> {
     return guarded(() => {
       bloc.selectOriginValue = this.cityName;
@@ -214,14 +217,8 @@ export class SetOriginID extends TravelEvent {
   }
 }
 
-export class SetDestinationID extends TravelEvent {
+export class SetDestinationID extends CityPickEvent {
   static readonly typeName = 'SetDestinationID';
-  constructor(
-    readonly cityID: string,
-    readonly cityName: string,
-  ) {
-    super();
-  }
   applyAsync({ bloc }: Args): Promise<TravelState> {
     return guarded(() => {
       bloc.selectDestinationValue = this.cityName;

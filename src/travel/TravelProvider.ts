@@ -16,8 +16,8 @@ const empId = (): string => ConfigBloc().userLoggedInID ?? '';
 
 const post = (fields: FormFields): Promise<ErpOutcome> => postForm(ERP_API, fields);
 
-/** The form lists: an unreachable server is said so; an unreadable reply is logged and yields nothing. */
-async function fetchFormList(fields: FormFields): Promise<TravelResult> {
+/** An unreachable server is said so; an unreadable reply is logged (with its stack when asked) and yields nothing. */
+async function fetchOrSay(fields: FormFields, withStack = false): Promise<TravelResult> {
   const outcome = await post(fields);
   switch (outcome.kind) {
     case 'reply':
@@ -25,7 +25,7 @@ async function fetchFormList(fields: FormFields): Promise<TravelResult> {
     case 'socketFailure':
       return networkProblem;
     case 'replyFailure':
-      console.error(String(outcome.failure));
+      console.error(withStack ? `${String(outcome.failure)}\n${outcome.failure.stack ?? ''}` : String(outcome.failure));
       return none;
   }
 }
@@ -50,17 +50,8 @@ async function fetchDashboardList(fields: FormFields, networkLine: string): Prom
 /** The travel area's exchanges with the ERP server. Holds nothing: make one per call. */
 export class TravelProvider {
   /** Submits the request form as the store holds it now. Never fails. */
-  async insertTravelRecord(): Promise<TravelResult> {
-    const outcome = await post(travelRequestFields(TravelBloc(), ConfigBloc().userLoggedInID));
-    switch (outcome.kind) {
-      case 'reply':
-        return { kind: 'reply', json: outcome.json };
-      case 'socketFailure':
-        return networkProblem;
-      case 'replyFailure':
-        console.error(`${String(outcome.failure)}\n${outcome.failure.stack ?? ''}`);
-        return none;
-    }
+  insertTravelRecord(): Promise<TravelResult> {
+    return fetchOrSay(travelRequestFields(TravelBloc(), ConfigBloc().userLoggedInID), true);
   }
 
   getPendingTravelReqest(): Promise<TravelResult> {
@@ -85,14 +76,14 @@ export class TravelProvider {
   }
 
   getPrimaryProjectDetails(): Promise<TravelResult> {
-    return fetchFormList([['ACT', 'EmpProjDetails'], ['EMP_ID', empId()]]);
+    return fetchOrSay([['ACT', 'EmpProjDetails'], ['EMP_ID', empId()]]);
   }
 
   getAllProjectsDetails(): Promise<TravelResult> {
-    return fetchFormList([['ACT', 'OtherProjects']]);
+    return fetchOrSay([['ACT', 'OtherProjects']]);
   }
 
   getSourceAndDestination(): Promise<TravelResult> {
-    return fetchFormList([['ACT', 'SourceAndDestination']]);
+    return fetchOrSay([['ACT', 'SourceAndDestination']]);
   }
 }
