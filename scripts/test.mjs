@@ -1,4 +1,5 @@
-// Runs every check the project has: lint, type check, unit and component tests, the build, the browser tests.
+// Runs every check the project has: lint, type check, unit and component tests, the build, the Android project's
+// sync, the browser tests.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies, root, run } from './ensure.mjs';
@@ -31,6 +32,7 @@ const steps = [
     ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
   ],
   ['build', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
+  ['android project', ['scripts/checkAndroid.mjs']],
   ['browser tests', ['node_modules/@playwright/test/cli.js', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport }],
 ];
 

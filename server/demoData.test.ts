@@ -22,7 +22,9 @@ describe('dashboards', () => {
       });
     }
     expect(empty).toEqual([]);
-  });
+    // 1,464 requests: on a busy machine this takes longer than the default five seconds, and a loop cut off by
+    // the time limit would go on moving the clock under the next test.
+  }, 60_000);
 
   it('list nobody as a new joiner who joined more than a few weeks ago, or as an anniversary in the first year', async () => {
     const joiners = asList((await t.erp('NewEmployees')).json).map((e) => String(e.EMP_ID));

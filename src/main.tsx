@@ -5,14 +5,18 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import { installHistoryBack, appNavigator } from './navigation';
-import { installPlatform, platform, webPlatform } from './platform';
+import { installPlatform, isNativePlatform, loadAndroidShell, platform, webPlatform } from './platform';
+import { transport } from './erp';
 import { openPrefs } from './utils/prefs';
 import { ConfigPage } from './app/ConfigPage';
 import { keepOfflinePictures } from './universal/offlinePictures';
 import { preloadAfterFirstScreen } from './app/routes';
 
 async function main(): Promise<void> {
-  installPlatform(webPlatform());
+  // Inside the Android shell its own facilities (loaded only there), the web's everywhere else.
+  const shell = isNativePlatform() ? await loadAndroidShell() : null;
+  installPlatform(shell?.facilities ?? webPlatform());
+  if (shell) transport.fetch = shell.fetch;
   const bars = platform('systemBars');
   bars.setStyle({
     statusBarColor: 'transparent',
@@ -23,7 +27,8 @@ async function main(): Promise<void> {
   // Started, not awaited: the app runs whether or not the system lets it hold the orientation.
   void bars.lockPortrait();
   await openPrefs(platform('preferences'));
-  installHistoryBack(appNavigator);
+  if (shell) shell.installBack(appNavigator);
+  else installHistoryBack(appNavigator);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(

@@ -46,7 +46,7 @@ export abstract class PromptGate implements DeviceCredentialPrompt {
 
   async authenticate(reason: string): Promise<DeviceCredentialOutcome> {
     if (this.#current) return { kind: 'alreadyShowing', verdict: this.#current };
-    const run = this.prompt().catch((error: unknown): DeviceCredentialVerdict => ({ kind: 'error', error }));
+    const run = this.prompt(reason).catch((error: unknown): DeviceCredentialVerdict => ({ kind: 'error', error }));
     this.#current = run;
     this.#setReason(this.showsReason ? reason : null);
     try {
@@ -63,7 +63,7 @@ export abstract class PromptGate implements DeviceCredentialPrompt {
   protected abstract readonly showsReason: boolean;
 
   /** Runs the system's prompt; never called while another runs. */
-  protected abstract prompt(): Promise<DeviceCredentialVerdict>;
+  protected abstract prompt(reason: string): Promise<DeviceCredentialVerdict>;
 
   #setReason(reason: string | null): void {
     if (this.#reason === reason) return;

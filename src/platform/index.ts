@@ -20,3 +20,5 @@ export type { SystemClipboard } from './clipboard';
 export { WebSpeechRecognizer, SpeechUnavailableError } from './speech';
 export type { SpeechRecognizer, SpeechHandlers, SpeechScope, WebRecognition } from './speech';
 export type { DocumentOutput } from './documentOutput';
+export { isNativePlatform, loadAndroidShell } from './shell';
+export type { AndroidShell } from './native';

@@ -1,0 +1,45 @@
+import type { AppPlugin } from '@capacitor/app';
+import type { AppControl } from '../appControl';
+
+/** Native: the activity is finished at once; a return to the foreground is the activity resuming. */
+export class NativeAppControl implements AppControl {
+  constructor(private readonly app: Pick<AppPlugin, 'exitApp' | 'addListener'>) {}
+
+  exit(): void {
+    void this.app.exitApp();
+  }
+
+  onResume(listener: () => void): () => void {
+    let removed = false;
+    const handle = this.app.addListener('resume', () => {
+      if (!removed) listener();
+    });
+    return () => {
+      removed = true;
+      void handle.then((h) => h.remove());
+    };
+  }
+}
+
+interface BackNavigator {
+  handleBack(): Promise<unknown>;
+  onLeaveApp: () => void;
+}
+
+/**
+ * The hardware back key (and the back gesture, which the system previews) goes to the one back dispatcher; when
+ * the last route lets itself go, the app closes.
+ */
+export function installNativeBack(
+  navigator: BackNavigator,
+  app: Pick<AppPlugin, 'addListener'>,
+  appControl: AppControl,
+): () => void {
+  navigator.onLeaveApp = () => appControl.exit();
+  const handle = app.addListener('backButton', () => {
+    void navigator.handleBack();
+  });
+  return () => {
+    void handle.then((h) => h.remove());
+  };
+}
