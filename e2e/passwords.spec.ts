@@ -50,6 +50,35 @@ test('a forgotten password is replaced with a one-time code, and the new one sig
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
+test('two quick Enter presses on "tap here" open the forgotten-password page once', async ({ page, erp: _erp }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'tap here' }).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'Employee ID')).toBeVisible();
+  await expect(page.locator('[data-route="forgotPassword"]')).toHaveCount(1);
+  // The sign-in page under it is out of reach: hidden, inert, holding no focus.
+  const signInRoute = page.locator('.erp-route', { has: page.getByLabel('Sign in') });
+  await expect(signInRoute).toHaveAttribute('inert');
+  await expect(signInRoute).toBeHidden();
+  expect(await signInRoute.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+});
+
+test('two quick Enter presses on the change-password opener open one page', async ({ page, erp: _erp }) => {
+  await page.goto('/');
+  await signIn(page, DEMO_ID, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Change Password' }).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'Current Password')).toBeVisible();
+  await expect(page.locator('[data-route="changePassword"]')).toHaveCount(1);
+  // Home under it lives on, hidden; back shows it as it was.
+  await expect(page.getByTestId('home-page')).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
 test('the leave question keeps the form on "No", also for the back key', async ({ page, erp: _fresh }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'tap here' }).click();

@@ -60,6 +60,55 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
+  test('a server text of 2 MB shows in three lines at most, below the Login button, which still works', async ({ page }) => {
+    const long = 'Refused '.repeat(262_144);
+    // Once: the second tap reaches the development server.
+    await page.route(
+      '**/app_api/erp_api.php',
+      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ERROR: long }) }),
+      { times: 1 },
+    );
+    await signIn(page, DEMO_ID, DEMO_PASSWORD);
+    const bar = snackBar(page);
+    await expect(bar).toContainText('REFUSED REFUSED');
+    const message = bar.locator('span').last();
+    const lines = await message.evaluate((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight));
+    expect(Math.round(lines)).toBeLessThanOrEqual(3);
+    const login = page.getByRole('button', { name: /Login/ });
+    const [barBox, loginBox] = [await bar.boundingBox(), await login.boundingBox()];
+    expect(barBox && loginBox && loginBox.y + loginBox.height <= barBox.y).toBe(true);
+    // Nothing lies over the button: a tap at its middle reaches it, and signs in.
+    const hit = await login.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(hit).toBe(true);
+    await login.click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
+  test('on a short screen the snack bar still leaves the Login button to be reached', async ({ page }) => {
+    const login = page.getByRole('button', { name: /Login/ });
+    // A screen whose bottom edge is just below the button: a bar laid over the page would sit on it.
+    let height = 844;
+    for (let i = 0; i < 4; i++) {
+      const box = (await login.boundingBox())!;
+      height = Math.round(height - (height - (box.y + box.height)) + 16);
+      await page.setViewportSize({ width: 390, height });
+    }
+    await page.route('**/app_api/erp_api.php', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ERROR: 'Refused '.repeat(500) }) }),
+    );
+    await signIn(page, DEMO_ID, DEMO_PASSWORD);
+    await expect(snackBar(page)).toBeVisible();
+    await login.scrollIntoViewIfNeeded();
+    const hit = await login.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(hit).toBe(true);
+  });
+
   test('the back key does nothing on the sign-in page', async ({ page }) => {
     await field(page, 'Employee ID').fill(DEMO_ID);
     await page.goBack();

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, MemoryPreferenceStorage, type PermissionStatus, type PrefValue } from '../platform';
 import { FakeAppControl, FakeConnectivity, FakeDeviceCredential, FakePermissions } from '../platform/fakes';
-import { openPrefs, prefs } from '../utils/prefs';
-import { CheckLoginEvent, ConfigBloc, type ConfigEvent, SetThemeIndexEvent } from '../config/ConfigBloc';
+import { openPrefs } from '../utils/prefs';
+import { CheckLoginEvent, ConfigBloc, SetThemeIndexEvent } from '../config/ConfigBloc';
+import { dispatchConfig, openTestPrefs } from '../test/appHarness';
 import { checkNetworkConnection, checkPassword, DEVICE_LOCK_REASON, requestPermission, setUpApp } from './startUp';
 
 beforeEach(async () => {
@@ -147,17 +148,8 @@ describe('following the network', () => {
 
 describe('what one run leaves for the next', () => {
   let storage: MemoryPreferenceStorage;
-  async function start(initial: Record<string, PrefValue> = {}) {
-    storage = new MemoryPreferenceStorage(initial);
-    await openPrefs(storage);
-  }
-  async function dispatch(...events: ConfigEvent[]) {
-    const bloc = ConfigBloc();
-    for (const event of events) bloc.add(event);
-    await bloc.idle();
-    await prefs().flushed();
-    return bloc;
-  }
+  const start = async (initial: Record<string, PrefValue> = {}) => void (storage = await openTestPrefs(initial));
+  const dispatch = dispatchConfig;
   beforeEach(async () => {
     await start();
   });

@@ -47,6 +47,12 @@ class Boom extends TEvent {
   }
 }
 
+class ThrowsAtOnce extends TEvent {
+  applyAsync(): Promise<TState> {
+    throw new Error('at once');
+  }
+}
+
 function record(bloc: TBloc): string[] {
   const seen: string[] = [];
   bloc.subscribe((s) => seen.push(s.toString()));
@@ -118,12 +124,16 @@ describe('store', () => {
     spy.mockRestore();
   });
 
-  it('never throws to the dispatcher and does not run the handler inside its call', () => {
+  it('never throws to the dispatcher and does not run the handler inside its call', async () => {
     vi.spyOn(blocLog, 'error').mockImplementation(() => {});
+    const throwing = new TBloc();
+    expect(() => throwing.add(new ThrowsAtOnce())).not.toThrow();
+    // A handler's first, synchronous step would show in the log at once if dispatch ran it.
     const bloc = new TBloc();
-    expect(() => bloc.add(new Boom())).not.toThrow();
     bloc.add(new Step('a'));
     expect(bloc.log).toEqual([]);
+    await bloc.idle();
+    expect(bloc.log).toEqual(['start a in UnTState', 'end a']);
   });
 });
 

@@ -12,6 +12,29 @@ const nextFrame: (cb: () => void) => void =
     : (cb) => void setTimeout(cb, 16);
 
 /**
+ * Calls `take` at the next frame after an emission, once however many came before that frame; `now` asks for a
+ * frame at once. Gives back the unsubscription, after which `take` is not called.
+ */
+function atFrames(bloc: Observable<unknown>, take: () => void, now: boolean): () => void {
+  let scheduled = false;
+  let active = true;
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    nextFrame(() => {
+      scheduled = false;
+      if (active) take();
+    });
+  };
+  const unsubscribe = bloc.subscribe(schedule);
+  if (now) schedule();
+  return () => {
+    active = false;
+    unsubscribe();
+  };
+}
+
+/**
  * Binds a component to a store. It renders with the store's state as it stood at the last frame, and again at the
  * next frame after every emission. So a not-loaded state replaced before that frame is never rendered (screens that
  * reset themselves on it would loop), while one that stands through a wait is.
@@ -19,27 +42,13 @@ const nextFrame: (cb: () => void) => void =
 export function useBloc<S extends BlocState>(bloc: Observable<S>): S {
   const [snapshot, setSnapshot] = useState(() => ({ bloc, state: bloc.state }));
   useEffect(() => {
-    let scheduled = false;
-    let active = true;
-    const take = () => {
-      scheduled = false;
+    return atFrames(
+      bloc,
       // A fresh object: every emission is a reason to rebuild, since the store's fields may have changed too.
-      if (active) setSnapshot({ bloc, state: bloc.state });
-    };
-    const unsubscribe = bloc.subscribe(() => {
-      if (scheduled) return;
-      scheduled = true;
-      nextFrame(take);
-    });
-    // Something may have been emitted between the first render and this subscription.
-    if (snapshot.bloc !== bloc || snapshot.state !== bloc.state) {
-      scheduled = true;
-      nextFrame(take);
-    }
-    return () => {
-      active = false;
-      unsubscribe();
-    };
+      () => setSnapshot({ bloc, state: bloc.state }),
+      // Something may have been emitted between the first render and this subscription.
+      snapshot.bloc !== bloc || snapshot.state !== bloc.state,
+    );
     // The snapshot is read once at subscription; re-subscribing on each snapshot would drop frames.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -68,26 +77,12 @@ export function useBlocSelector<B extends Observable<BlocState>, T>(bloc: B, sel
   const selectNow = useEffectEvent(() => select(bloc, bloc.state));
   const [snapshot, setSnapshot] = useState(() => ({ bloc, value: select(bloc, bloc.state) }));
   useEffect(() => {
-    let scheduled = false;
-    let active = true;
     const take = () => {
-      scheduled = false;
-      if (!active) return;
       const value = selectNow();
       setSnapshot((old) => (old.bloc === bloc && shallowEqual(old.value, value) ? old : { bloc, value }));
     };
-    const unsubscribe = bloc.subscribe(() => {
-      if (scheduled) return;
-      scheduled = true;
-      nextFrame(take);
-    });
     // Something may have changed between the first render and this subscription.
-    scheduled = true;
-    nextFrame(take);
-    return () => {
-      active = false;
-      unsubscribe();
-    };
+    return atFrames(bloc, take, true);
   }, [bloc]);
   return snapshot.bloc === bloc ? snapshot.value : select(bloc, bloc.state);
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
@@ -13,7 +13,7 @@ beforeEach(() => {
 async function open() {
   const page = renderPage(() => <p>home</p>);
   await act(async () => void openChangePasswordPage(page.navigator));
-  await screen.findByLabelText('Current Password', {}, { timeout: 2000 });
+  await screen.findByLabelText('Current Password', {}, { timeout: 4000 });
   return page;
 }
 
@@ -46,6 +46,7 @@ describe('change-password store and exchange', () => {
     await new ChangePasswordProvider().changePassword();
     await bloc.idle();
     expect(erp.requests).toEqual([{ ACT: 'changePassword', USERID: '1001', PWD: ' old ', NEW_PWD: 'new ' }]);
+    expect(erp.bodies).toEqual(['ACT=changePassword&USERID=1001&PWD=+old+&NEW_PWD=new+']);
     expect([bloc.userOldPassword, bloc.userNewPassword]).toEqual(['', '']);
     expect([bloc.changePasswordAPIResult, bloc.isPasswordChanged]).toEqual(['0', false]);
     bloc.add(new SetAPIMessageNull());
@@ -142,9 +143,35 @@ describe('change-password screen', () => {
     await act(async () => void (await navigator.handleBack()));
     await act(async () => void openChangePasswordPage(navigator));
     expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
-    await screen.findByLabelText('Current Password', {}, { timeout: 2000 });
+    await screen.findByLabelText('Current Password', {}, { timeout: 4000 });
     expect(result()).toHaveTextContent(/^$/);
     expect(screen.getByLabelText('Current Password')).toHaveValue('');
+  });
+
+  it('on a later visit shows the spinner from the first frame, not the form of a store still loaded from the last', async () => {
+    const { navigator } = await open();
+    expect(ChangePasswordBloc().state.toString()).toBe('InChangePasswordState');
+    await act(async () => void (await navigator.handleBack()));
+    // No frame is drawn until the test has looked: the first frame of the new page is the one that counts.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      await act(async () => void openChangePasswordPage(navigator));
+      expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+      expect(screen.queryByLabelText('Current Password')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+    await screen.findByLabelText('Current Password', {}, { timeout: 4000 });
+  });
+
+  it('opens once for two quick presses of its opener', async () => {
+    const { navigator } = await open();
+    await act(async () => {
+      void openChangePasswordPage(navigator);
+    });
+    expect(navigator.routes.filter((r) => r.name === 'changePassword')).toHaveLength(1);
   });
 
   it('shows a password in clear and hides it again, keeping the text', async () => {

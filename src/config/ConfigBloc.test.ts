@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ErpRecord } from '../erp';
 import { MemoryPreferenceStorage, type PrefValue } from '../platform';
-import { openPrefs, prefs } from '../utils/prefs';
+import { dispatchConfig, openTestPrefs } from '../test/appHarness';
+import { prefs } from '../utils/prefs';
 import {
   CheckLoginEvent,
   ConfigBloc,
@@ -22,22 +23,10 @@ import {
 } from './ConfigBloc';
 
 let storage: MemoryPreferenceStorage;
-
-async function start(initial: Record<string, PrefValue> = {}) {
-  storage = new MemoryPreferenceStorage(initial);
-  await openPrefs(storage);
-}
-
-async function dispatch(...events: ConfigEvent[]) {
-  const bloc = ConfigBloc();
-  for (const event of events) bloc.add(event);
-  await bloc.idle();
-  await prefs().flushed();
-  return bloc;
-}
+const dispatch = dispatchConfig;
 
 beforeEach(async () => {
-  await start();
+  storage = await openTestPrefs();
 });
 
 describe('app-wide store events', () => {

@@ -66,13 +66,13 @@ describe("a colleague's projects", () => {
     const { bloc, seen } = await run(() => {
       transport.fetch = (_u, init) => {
         sent.push(String(init.body));
-        return Promise.resolve(new Response('[{"PROJ_DESC":"Atlas","PROJ_PRIOR":"Primary"}]'));
+        return Promise.resolve(new Response('[{"PROJ_DESC":"Atlas","PROJ_PRIOR":"Primary"},{"PROJ_DESC":"Bolt"}]'));
       };
     });
     expect(sent).toEqual(['ACT=MyProjects&EMP_ID=1007']);
-    expect(bloc.projectsDetails).toEqual([{ PROJ_DESC: 'Atlas', PROJ_PRIOR: 'Primary' }]);
-    expect(seen.at(-1)).toBe('false:1');
-    expect(seen).toContain('true:1');
+    expect(bloc.projectsDetails).toEqual([{ PROJ_DESC: 'Atlas', PROJ_PRIOR: 'Primary' }, { PROJ_DESC: 'Bolt' }]);
+    // loading:list length at each emission, repeats dropped: on with the stale list, the new list, then off.
+    expect(seen.filter((entry, i) => entry !== seen[i - 1])).toEqual(['true:1', 'true:2', 'false:2']);
   });
 
   it.each([

@@ -58,6 +58,11 @@ describe('forgotten-password exchanges', () => {
       { ACT: 'ForgetPassword', EMP_ID: ' 1001 ' },
       { ACT: 'UpdatePassword', EMP_ID: ' 1001 ', OTP_VALUE: '12 456', NEW_PASSWORD: 'new pw ' },
     ]);
+    // The order of the fields, and their encoding, byte for byte.
+    expect(erp.bodies).toEqual([
+      'ACT=ForgetPassword&EMP_ID=+1001+',
+      'ACT=UpdatePassword&EMP_ID=+1001+&OTP_VALUE=12+456&NEW_PASSWORD=new+pw+',
+    ]);
   });
 
   it('answer "Sorry Network Problem" when the server cannot be reached, and null for a reply without "msg"', async () => {

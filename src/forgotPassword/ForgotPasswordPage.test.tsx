@@ -53,6 +53,10 @@ describe('forgotten-password screen, step 1', () => {
     ['no network', 'drop', 'Sorry Network Problem', 'failure', true],
     ['a reply without "msg"', { body: {} }, 'Unexpected reply from the server', 'failure', true],
     ['a null "msg"', { body: { msg: null } }, 'Unexpected reply from the server', 'failure', true],
+    ['a number for "msg"', { body: { msg: 123456 } }, 'Unexpected reply from the server', 'failure', true],
+    ['an object for "msg"', { body: { msg: { text: 'sent' } } }, 'Unexpected reply from the server', 'failure', true],
+    ['a list for "msg"', { body: { msg: ['sent'] } }, 'Unexpected reply from the server', 'failure', true],
+    ['a boolean for "msg"', { body: { msg: true } }, 'Unexpected reply from the server', 'failure', true],
     ['a body that is not JSON', { raw: 'oops' }, `FormatException: Unexpected token 'o', "oops" is not valid JSON`, 'failure', true],
     ['the server text', { body: { msg: 'OTP has been sent' } }, 'OTP has been sent', 'success', false],
     ['an empty text', { body: { msg: '' } }, '', 'success', false],
@@ -108,7 +112,12 @@ describe('forgotten-password screen, step 2', () => {
   it.each([
     ['a wrong code', { body: { msg: 'Otp code is not verified' } }, 'Otp code is not verified'],
     ['no network', 'drop' as const, 'Sorry Network Problem'],
-  ])('on %s shows the failure and keeps every text', async (_case, answer, text) => {
+    ['a reply without "msg"', { body: {} }, 'Unexpected reply from the server'],
+    ['a number for "msg"', { body: { msg: 123456 } }, 'Unexpected reply from the server'],
+    ['an object for "msg"', { body: { msg: { text: 'sent' } } }, 'Unexpected reply from the server'],
+    ['a list for "msg"', { body: { msg: [] } }, 'Unexpected reply from the server'],
+    ['a boolean for "msg"', { body: { msg: false } }, 'Unexpected reply from the server'],
+  ])('on %s shows the failure and keeps every text', async (_case, answer: FakeAnswer, text) => {
     fakeErp((f) => (f.ACT === 'UpdatePassword' ? answer : { body: { msg: 'sent' } }));
     await open();
     await toStepTwo();

@@ -44,6 +44,11 @@ describe('sign-in page', () => {
     expect(erp.requests).toEqual([{ ACT: 'login', USERNAME: '', PWD: 'secret' }]);
   });
 
+  it('sends the fields in the order the server reads them, encoded byte for byte', async () => {
+    const { erp } = await signIn({ body: { ERROR: 'x' } }, ' 10 01 ', ' pä&ss=w+rd ');
+    expect(erp.bodies).toEqual(['ACT=login&USERNAME=10+01&PWD=p%C3%A4%26ss%3Dw%2Brd']);
+  });
+
   it.each<[string, FakeAnswer, string]>([
     ['a refusal in mixed case', { body: { ERROR: 'Invalid Employee ID or Password' } }, 'INVALID EMPLOYEE ID OR PASSWORD'],
     ['the number 0, which is not the text "0"', { body: { ERROR: 0 } }, '0'],
@@ -52,6 +57,8 @@ describe('sign-in page', () => {
     ['status 500 with a body that is not JSON', { status: 500, raw: '<html>' }, `FormatException: ${jsonError('<html>')}`],
     ['an accepted sign-in without an id', { body: { ERROR: '0', EMP_ID: null, WORK_EMAIL: 'a@b.c' } }, 'Invalid reply from the server'],
     ['an accepted sign-in with an empty id', { body: { ERROR: '0', EMP_ID: '', WORK_EMAIL: 'a@b.c' } }, 'Invalid reply from the server'],
+    ['an accepted sign-in with an id of blanks', { body: { ERROR: '0', EMP_ID: '   ', WORK_EMAIL: 'a@b.c' } }, 'Invalid reply from the server'],
+    ['an accepted sign-in with an id of white space', { body: { ERROR: '0', EMP_ID: '\t\n ' } }, 'Invalid reply from the server'],
     ['an id that is not a text', { body: { ERROR: '0', EMP_ID: 1001, WORK_EMAIL: null } }, "TypeError: type 'number' is not a subtype of type 'String?' (EMP_ID)"],
     ['an unreachable server', 'drop', 'Socket: Check Your Internet Connection'],
   ])('refuses %s with one snack bar, keeps the texts and stores nothing', async (_case, answer, text) => {
@@ -113,6 +120,17 @@ describe('sign-in page', () => {
     await settle();
     expect(erp.requests).toHaveLength(1);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/homePage']);
+  });
+
+  it('opens the forgotten-password page once for two quick presses of "tap here"', async () => {
+    const { navigator } = renderPage(() => <LoginPage />);
+    const tapHere = screen.getByRole('button', { name: 'tap here' });
+    // The second press lands before a frame is drawn, on the button that still has the focus.
+    fireEvent.click(tapHere);
+    fireEvent.click(tapHere);
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', 'forgotPassword']);
+    expect(await screen.findByRole('heading', { name: 'Forgot Password' })).toBeInTheDocument();
   });
 
   it('refuses the back key', async () => {

@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildAppTheme } from '../config/appTheme';
+import { ErpScaffold } from '../universal/ErpScaffold';
 import { Navigator } from './Navigator';
-import { NavigatorView, showDialog, useRoute, useWillPop } from './NavigatorView';
-import { installHistoryBack } from './historyBack';
+import { NavigatorView, showDialog, useRoute, useRouteLifetime, useWillPop } from './NavigatorView';
+import { installHistoryBack, LEAVE_GRACE_MS } from './historyBack';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -128,5 +131,139 @@ describe('browser back', () => {
     // The entry the browser dropped is put back, so the next back press reaches us too.
     expect(pushState).toHaveBeenCalled();
     stop();
+  });
+});
+
+describe('covered pages', () => {
+  /** A page that counts its start-ups and disposals, and watches a source that fires while it is covered. */
+  function makeWatcher() {
+    const counts = { starts: 0, disposals: 0, lifetimeStarts: 0, lifetimeDisposals: 0, seen: 0 };
+    const listeners = new Set<() => void>();
+    const source = {
+      fire: () => listeners.forEach((l) => l()),
+    };
+    function Watching() {
+      useEffect(() => {
+        counts.starts += 1;
+        const listener = () => void (counts.seen += 1);
+        listeners.add(listener);
+        return () => {
+          counts.disposals += 1;
+          listeners.delete(listener);
+        };
+      }, []);
+      useRouteLifetime(() => {
+        counts.lifetimeStarts += 1;
+        return () => void (counts.lifetimeDisposals += 1);
+      });
+      return <button>watching</button>;
+    }
+    return { counts, source, Watching };
+  }
+
+  it('keep living under another page: started once, still observing, disposed once when they leave', async () => {
+    const { counts, source, Watching } = makeWatcher();
+    const nav = new Navigator();
+    nav.setRouteTable({ '/': () => <p>root</p>, '/watch': () => <Watching />, '/other': () => <Counter label="other" /> });
+    nav.reset('/');
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    await act(async () => void nav.pushNamed('/watch'));
+    for (let i = 0; i < 2; i++) {
+      await act(async () => void nav.pushNamed('/other'));
+      act(() => source.fire());
+      await act(async () => void (await nav.handleBack()));
+    }
+    expect(counts.seen).toBe(2);
+    expect(counts.lifetimeStarts).toBe(1);
+    expect(counts.lifetimeDisposals).toBe(0);
+    // Development mode's double effect run is its own: no covering added to it.
+    const strictStarts = counts.starts;
+    expect(strictStarts - counts.disposals).toBe(1);
+    await act(async () => void (await nav.handleBack()));
+    expect(counts.lifetimeDisposals).toBe(1);
+    expect(counts.starts).toBe(strictStarts);
+    expect(counts.starts - counts.disposals).toBe(0);
+  });
+
+  it('are out of sight, focus and the accessibility tree, and back in when uncovered', async () => {
+    const nav = setup();
+    await act(async () => void nav.pushNamed('/other'));
+    const covered = screen.getByText('home 0', { selector: 'button' }).closest('.erp-route') as HTMLElement;
+    expect(covered).toHaveAttribute('inert');
+    expect(covered).toHaveStyle({ display: 'none' });
+    expect(screen.queryByRole('button', { name: 'home 0' })).toBeNull();
+    await act(async () => void (await nav.handleBack()));
+    expect(covered).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
+  });
+
+  it('a page under a dialog stays in sight', async () => {
+    const nav = setup();
+    await act(async () => void showDialog(() => <p>a dialog</p>, { navigator: nav }));
+    expect(screen.getByText('home 0').closest('.erp-route')).not.toHaveAttribute('inert');
+  });
+});
+
+describe('maybePop', () => {
+  it('does not pop a page that another page covered while it was being asked', async () => {
+    const nav = setup();
+    let answer!: (value: boolean) => void;
+    await act(async () => void nav.push(() => <Asking answer={() => new Promise((r) => (answer = r))} />));
+    const asking = nav.top;
+    let popped: Promise<boolean> | undefined;
+    await act(async () => {
+      popped = nav.maybePop();
+    });
+    await act(async () => void nav.pushNamed('/other'));
+    await act(async () => answer(true));
+    await expect(popped).resolves.toBe(false);
+    expect(nav.routes.map((r) => r.name ?? r.id)).toEqual(['/', asking?.id, '/other']);
+  });
+});
+
+describe('the back arrow of the plain frame', () => {
+  it('shows only when a page lies below', async () => {
+    const nav = new Navigator();
+    nav.setRouteTable({
+      '/': () => <ErpScaffold title="Root" body={null} />,
+      '/next': () => <ErpScaffold title="Next" body={null} />,
+    });
+    nav.reset('/');
+    render(
+      <ThemeProvider theme={buildAppTheme(false, 26)}>
+        <NavigatorView navigator={nav} />
+      </ThemeProvider>,
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await act(async () => void nav.pushNamed('/next'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
+
+describe('a leave that could not happen', () => {
+  it('keeps back working when the browser had no earlier page to go to', async () => {
+    const nav = setup();
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const stop = installHistoryBack(nav);
+    const back = async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { corlDepth: 0 } }));
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    await act(back);
+    expect(go).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((r) => setTimeout(r, LEAVE_GRACE_MS + 50)));
+    // Still here: the next back press is a back request again, and tries to leave again.
+    await act(back);
+    expect(go).toHaveBeenCalledTimes(2);
+    expect((window.history.state as { corlDepth: number }).corlDepth).toBe(1);
+    stop();
+    go.mockRestore();
   });
 });

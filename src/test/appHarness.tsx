@@ -4,7 +4,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach } from 'vitest';
 import { useBlocSelector } from '../bloc';
 import { buildAppTheme } from '../config/appTheme';
-import { ConfigBloc } from '../config/ConfigBloc';
+import { ConfigBloc, type ConfigEvent } from '../config/ConfigBloc';
+import { MemoryPreferenceStorage, type PrefValue } from '../platform';
+import { openPrefs, prefs } from '../utils/prefs';
 import { transport } from '../erp';
 import { Navigator, NavigatorView, type RouteTable } from '../navigation';
 import { AppFrame } from '../universal/AppFrame';
@@ -43,6 +45,8 @@ export type FakeAnswer =
 export interface FakeErp {
   /** The form fields of every request, in order. */
   readonly requests: Array<Record<string, string>>;
+  /** Every request body as it was sent, byte for byte: the field order is part of the protocol. */
+  readonly bodies: string[];
 }
 
 const realFetch = transport.fetch;
@@ -61,15 +65,17 @@ afterEach(() => {
 /** Answers every exchange from `answer`, by the request's fields; 'drop' fails as an unreachable server does. */
 export function fakeErp(answer: (fields: Record<string, string>) => FakeAnswer): FakeErp {
   const requests: Array<Record<string, string>> = [];
+  const bodies: string[] = [];
   transport.fetch = async (_url, init) => {
     const fields = Object.fromEntries(new URLSearchParams(String(init.body)));
     requests.push(fields);
+    bodies.push(String(init.body));
     const a = await answer(fields);
     if (a === 'drop') throw new TypeError('Failed to fetch');
     const text = 'raw' in a ? a.raw : JSON.stringify(a.body);
     return new Response(text, { status: a.status ?? 200, headers: { 'Content-Type': 'application/json' } });
   };
-  return { requests };
+  return { requests, bodies };
 }
 
 /** A reply the test releases when it wants to. */
@@ -106,4 +112,20 @@ export async function waitForSnackBar(text: string): Promise<void> {
   await waitFor(() => {
     if (snackBarTexts()[0] !== text) throw new Error(`snack bar shows ${JSON.stringify(snackBarTexts())}`);
   }, { timeout: 3000 });
+}
+
+/** A fresh preference store holding `initial`, opened as the app's one; its writes can be read back. */
+export async function openTestPrefs(initial: Record<string, PrefValue> = {}): Promise<MemoryPreferenceStorage> {
+  const storage = new MemoryPreferenceStorage(initial);
+  await openPrefs(storage);
+  return storage;
+}
+
+/** Dispatches into the app-wide store and waits until they are handled and their preference writes saved. */
+export async function dispatchConfig(...events: ConfigEvent[]): Promise<ConfigBloc> {
+  const bloc = ConfigBloc();
+  for (const event of events) bloc.add(event);
+  await bloc.idle();
+  await prefs().flushed();
+  return bloc;
 }

@@ -17,7 +17,8 @@ export function frameElement(): HTMLElement | null {
 export function AppFrame({ children, background }: { children: ReactNode; background?: string }): ReactNode {
   return (
     <div id={APP_FRAME_ID} className="erp-app-frame" style={background ? { background } : undefined}>
-      {children}
+      <div className="erp-stack">{children}</div>
+      {/* Below the pages, not over them: a snack bar never covers a form's buttons, the page above it shrinks. */}
       <SnackBarHost />
     </div>
   );

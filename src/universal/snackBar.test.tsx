@@ -41,3 +41,16 @@ describe('snack bars', () => {
     expect(bar.querySelector('[data-glyph="f057"]')).toHaveAttribute('data-style', 'regular');
   });
 });
+
+describe('a long message', () => {
+  it('is laid out only as far as three lines can show, ending in an ellipsis', () => {
+    render(<SnackBarHost />);
+    act(() => showFailureSnackBar('x'.repeat(2_000_000)));
+    const text = snackBarTexts()[0] ?? '';
+    expect(text.length).toBeLessThan(1000);
+    expect(text.endsWith('…')).toBe(true);
+    act(() => void vi.advanceTimersByTime(4250));
+    act(() => showFailureSnackBar('short'));
+    expect(snackBarTexts()).toEqual(['short']);
+  });
+});

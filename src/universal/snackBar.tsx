@@ -16,6 +16,15 @@ export const snackBarTiming = {
 
 export type SnackBarKind = 'failure' | 'success';
 
+const MAX_LINES = 3;
+/** More than three lines of the narrowest characters can hold; the rest is never laid out. */
+const MAX_SHOWN_CHARS = 400;
+
+/** The part of a message that can show in three lines; a longer one ends in an ellipsis. */
+export function shownText(message: string): string {
+  return message.length > MAX_SHOWN_CHARS ? `${message.slice(0, MAX_SHOWN_CHARS)}…` : message;
+}
+
 export interface SnackBarEntry {
   readonly id: number;
   readonly message: string;
@@ -91,10 +100,8 @@ export function SnackBarHost(): ReactNode {
       role="alert"
       data-kind={entry.kind}
       sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
+        flexShrink: 0,
+        position: 'relative',
         zIndex: 1250,
         display: 'flex',
         alignItems: 'center',
@@ -115,8 +122,22 @@ export function SnackBarHost(): ReactNode {
       ) : (
         <CheckCircleOutlineIcon sx={{ color: '#fff', fontSize: 22 }} aria-hidden />
       )}
-      <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {entry.message}
+      <Box
+        component="span"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          // At most three lines, the rest ellipsised: a server may send a text of any length.
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: MAX_LINES,
+          lineClamp: MAX_LINES,
+          overflow: 'hidden',
+          lineHeight: 1.43,
+        }}
+      >
+        {shownText(entry.message)}
       </Box>
     </Box>
   );
