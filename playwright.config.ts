@@ -24,6 +24,8 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://localhost:${APP_PORT}`,
     screenshot: 'only-on-failure',
+    // A journey drives the page as loaded from the server; the offline-start journey turns the service worker on.
+    serviceWorkers: 'block',
     trace: 'off',
     launchOptions: {
       ...(chromium ? { executablePath: chromium } : {}),

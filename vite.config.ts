@@ -1,6 +1,7 @@
 import { defineConfig, type ViteUserConfig as UserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { loadEnv } from 'vite';
+import { createServer, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { checkServerBaseUrl } from './src/erp/checkServerBaseUrl.ts';
 
 // The development ERP server; `npm start` and the browser tests start it and tell us where.
@@ -14,8 +15,92 @@ export default defineConfig(({ command, mode }) => {
   return config;
 });
 
+/** Paths the ERP server answers: always the network, never the service worker's cache. */
+const SERVER_PATHS = [/^\/app_api(\/|$)/, /^\/docs(\/|$)/];
+
+/**
+ * The first screen's fonts are requested with the page, not only once the script has laid out its text: the
+ * first paint then has Poppins already, instead of swapping it in.
+ */
+function preloadFirstScreenFonts(files: RegExp): Plugin {
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.keys(bundle ?? {})
+          .filter((name) => files.test(name))
+          .sort()
+          .map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${name}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
+/**
+ * Draws the sign-in page of a first visit into index.html (see src/app/prerender.tsx): it paints when the
+ * document and stylesheet arrive, not after the whole first chunk has downloaded and run.
+ */
+function prerenderFirstScreen(): Plugin {
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const renderer = await createServer({
+          configFile: false,
+          plugins: [react()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          appType: 'custom',
+          logLevel: 'error',
+        });
+        try {
+          const entry = (await renderer.ssrLoadModule('/src/app/prerender.tsx')) as {
+            renderFirstScreen(): Promise<string>;
+            keepPrerenderedScript: string;
+          };
+          const markup = await entry.renderFirstScreen();
+          const root = '<div id="root"></div>';
+          if (!html.includes(root)) throw new Error('index.html has no empty #root to prerender into');
+          return html.replace(root, `<div id="root" data-prerendered>${markup}</div><script>${entry.keepPrerenderedScript}</script>`);
+        } finally {
+          await renderer.close();
+        }
+      },
+    },
+  };
+}
+
 const config = {
-  plugins: [react()],
+  plugins: [
+    react(),
+    prerenderFirstScreen(),
+    preloadFirstScreenFonts(/poppins-latin-(400|500)-normal-[\w-]+\.woff2$/),
+    VitePWA({
+      // The app registers the worker itself, once the first screen is idle.
+      injectRegister: false,
+      manifest: false,
+      // A new version installs beside the running one and takes over when the app next starts: swapping code
+      // under a running app would leave it asking for chunks the new version no longer has.
+      registerType: 'prompt',
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}', 'assets/poppins-latin-*.woff2', 'assets/poppins-latin-ext-*.woff2'],
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: SERVER_PATHS,
+        // Files Vite emits carry their hash in the name; our own pictures in assets/images/ do not.
+        dontCacheBustURLsMatching: /^assets\/(?!images\/)/,
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ],
   server: {
     proxy: {
       '/app_api': { target: erpTarget, changeOrigin: false },

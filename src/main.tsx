@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/poppins/300.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
@@ -8,9 +7,8 @@ import { installHistoryBack, appNavigator } from './navigation';
 import { installPlatform, isNativePlatform, loadAndroidShell, platform, webPlatform } from './platform';
 import { transport } from './erp';
 import { openPrefs } from './utils/prefs';
-import { ConfigPage } from './app/ConfigPage';
-import { keepOfflinePictures } from './universal/offlinePictures';
-import { preloadAfterFirstScreen } from './app/routes';
+import { App, startsOnPrerenderedPage } from './app/firstScreen';
+import { afterFirstScreen } from './app/afterFirstScreen';
 
 async function main(): Promise<void> {
   // Inside the Android shell its own facilities (loaded only there), the web's everywhere else.
@@ -26,19 +24,20 @@ async function main(): Promise<void> {
   });
   // Started, not awaited: the app runs whether or not the system lets it hold the orientation.
   void bars.lockPortrait();
-  await openPrefs(platform('preferences'));
+  const p = await openPrefs(platform('preferences'));
   if (shell) shell.installBack(appNavigator);
   else installHistoryBack(appNavigator);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <ConfigPage />
-    </StrictMode>,
-  );
-  // After the first screen has what it needs.
-  setTimeout(() => void keepOfflinePictures(), 1000);
-  setTimeout(preloadAfterFirstScreen, 300);
+  // The build drew the sign-in page of a first visit into the document; a start that shows just that takes it over.
+  if (root.hasAttribute('data-prerendered') && startsOnPrerenderedPage(p)) {
+    hydrateRoot(root, <App />);
+  } else {
+    root.replaceChildren();
+    createRoot(root).render(<App />);
+  }
+  // The shell carries the app in its package: it needs no service worker to start offline.
+  afterFirstScreen({ serviceWorker: !shell });
 }
 
 void main();

@@ -10,6 +10,7 @@ import { useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { useRoute } from '../navigation';
 import { NoNetworkColumn } from '../universal/NetworkProblemWidget';
+import { underStatusBar } from '../universal/safeArea';
 import { argb } from '../utils/argb';
 
 /** The offline notice as a page of its own; refresh closes it once the network is back. */
@@ -19,7 +20,7 @@ export function NetworkProblem(): ReactNode {
   const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: theme.erp.darkMode ? '#000000' : '#ffffff' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.erp.primaryColor, color: '#fff' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.erp.primaryColor, color: '#fff', ...underStatusBar() }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
           {navigator.canPop() && (
             <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.handleBack()}>

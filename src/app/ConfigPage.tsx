@@ -1,6 +1,8 @@
 import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The system's provider is what Material's own one renders for a theme without CSS variables (ours); importing
+// Material's would bundle its CSS-variables machinery, about 3 kB gzipped, with the first screen.
+import { ThemeProvider } from '@mui/system';
 import { useBlocSelector } from '../bloc';
 import { appNavigator, Navigator, NavigatorView } from '../navigation';
 import { platform } from '../platform';

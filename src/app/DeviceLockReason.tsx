@@ -1,53 +1,20 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import FingerprintIcon from '@mui/icons-material/Fingerprint';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import type { DeviceCredentialPrompt } from '../platform';
 
-/**
- * While the device lock is asked, the reason is ours to show: a browser's prompt carries no text of the app.
- * It sits over whatever page is below, as the system's own sheet would.
- */
+// Most starts never ask the lock: the sheet's code loads when it is first shown.
+const DeviceLockSheet = lazy(() => import('./DeviceLockSheet').then((m) => ({ default: m.DeviceLockSheet })));
+
+/** While the device lock is asked, the reason is ours to show: a browser's prompt carries no text of the app. */
 export function DeviceLockReason({ prompt }: { prompt: DeviceCredentialPrompt }): ReactNode {
   const reason = useSyncExternalStore(
     (listener) => prompt.subscribe(listener),
     () => prompt.showingReason,
+    () => prompt.showingReason,
   );
   if (reason === null) return null;
   return (
-    <Box
-      role="alertdialog"
-      aria-modal="true"
-      aria-label="Device lock"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 2000,
-        bgcolor: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'flex-end',
-      }}
-    >
-      <Box
-        sx={{
-          width: '100%',
-          bgcolor: 'background.paper',
-          color: 'text.primary',
-          borderRadius: '16px 16px 0 0',
-          px: 3,
-          pt: 4,
-          pb: 'calc(32px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-          textAlign: 'center',
-        }}
-      >
-        <FingerprintIcon sx={{ fontSize: 64, color: 'primary.main' }} />
-        <Box component="p" sx={{ m: 0, fontSize: 18, fontWeight: 500 }}>
-          {reason}
-        </Box>
-      </Box>
-    </Box>
+    <Suspense fallback={null}>
+      <DeviceLockSheet reason={reason} />
+    </Suspense>
   );
 }

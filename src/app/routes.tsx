@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouteName } from '../navigation';
-import { lazyPage, lazyRoute } from '../universal/lazyPage';
+import { lazyPage, type LazyPage } from '../universal/lazyPage';
 import { LoginPage } from '../login/LoginPage';
 import { TravelPage } from '../travel/openTravelPage';
 import { ConfigPage, useIsAuthenticated } from './ConfigPage';
@@ -8,14 +8,10 @@ import { ConfigPage, useIsAuthenticated } from './ConfigPage';
 // The sign-in page is the first screen of most starts, so it comes with the first chunk; every other page loads
 // its code when it is first shown.
 const HomePage = lazyPage(() => import('../home/HomePage').then((m) => m.HomePage));
+const NetworkProblem = lazyPage(() => import('../404/NetworkProblem').then((m) => m.NetworkProblem));
 
-/**
- * Fetches the home screen's code while the sign-in page is up (the user is typing), so signing in waits for the
- * server only.
- */
-export function preloadAfterFirstScreen(): void {
-  void HomePage.preload();
-}
+/** The pages the first screen leads to: fetched once it is idle, so the tap on Login does not wait for them. */
+export const firstScreenLeadsTo: ReadonlyArray<LazyPage<object>> = [HomePage, NetworkProblem];
 
 function RootRoute(): ReactNode {
   const isAuthenticated = useIsAuthenticated();
@@ -28,6 +24,6 @@ export const routeTable = {
   [RouteName.configPage]: () => <ConfigPage />,
   [RouteName.homePage]: () => <HomePage />,
   [RouteName.loginPage]: () => <LoginPage />,
-  [RouteName.networkProblem]: lazyRoute(() => import('../404/NetworkProblem').then((m) => m.NetworkProblem)),
+  [RouteName.networkProblem]: () => <NetworkProblem />,
   [RouteName.travelPage]: () => <TravelPage />,
 } satisfies Partial<Record<RouteName, () => ReactNode>>;

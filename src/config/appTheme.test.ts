@@ -41,13 +41,17 @@ describe('the application theme', () => {
     expect(buildAppTheme(true, 3).palette.primary.main).toBe(buildAppTheme(true, 16).palette.primary.main);
   });
 
-  it('greys the body text in both looks, and the second subtitle a little lighter', () => {
-    for (const dark of [false, true]) {
+  it.each([false, true])(
+    'text styles with dark mode %s: body, headlines 3 to 6, first subtitle and overline grey; headlines 1 and 2, caption and button in the light look\'s colours',
+    (dark) => {
       const { typography } = buildAppTheme(dark, 26);
-      expect(typography.body1.color).toBe('#9a9898');
-      expect(typography.body2.color).toBe('#9a9898');
-      expect(typography.subtitle2.color).toBe(argb(0xbb9a9898));
+      const colour = (style: 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'body1' | 'body2' | 'subtitle1' | 'subtitle2' | 'caption' | 'button' | 'overline') =>
+        typography[style].color;
+      for (const style of ['body1', 'body2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'overline'] as const) expect(colour(style)).toBe('#9a9898');
+      expect(colour('subtitle2')).toBe(argb(0xbb9a9898));
+      expect([colour('h1'), colour('h2'), colour('caption')]).toEqual([argb(0x8a000000), argb(0x8a000000), argb(0x8a000000)]);
+      expect(colour('button')).toBe(argb(0xdd000000));
       expect(typography.fontFamily).toMatch(/^"Poppins"/);
-    }
-  });
+    },
+  );
 });

@@ -5,6 +5,9 @@ import { frameElement } from '../universal/AppFrame';
 
 const BODY_GREY = argb(0xff9a9898);
 const SUBTITLE2_GREY = argb(0xbb9a9898);
+// The standard light-look text colours, which these styles keep in both looks.
+const LIGHT_SECONDARY_TEXT = argb(0x8a000000);
+const LIGHT_PRIMARY_TEXT = argb(0xdd000000);
 
 /** The application theme, rebuilt from dark mode and the selected colour theme on every app-wide state. */
 export function buildAppTheme(darkMode: boolean, themeIndex: number): Theme {
@@ -33,6 +36,9 @@ export function buildAppTheme(darkMode: boolean, themeIndex: number): Theme {
         },
     typography: {
       fontFamily: '"Poppins", system-ui, sans-serif',
+      h1: { color: LIGHT_SECONDARY_TEXT },
+      h2: { color: LIGHT_SECONDARY_TEXT },
+      caption: { color: LIGHT_SECONDARY_TEXT },
       body1: { color: BODY_GREY },
       body2: { color: BODY_GREY },
       h3: { color: BODY_GREY },
@@ -42,7 +48,7 @@ export function buildAppTheme(darkMode: boolean, themeIndex: number): Theme {
       subtitle1: { color: BODY_GREY },
       subtitle2: { color: SUBTITLE2_GREY },
       overline: { color: BODY_GREY },
-      button: { textTransform: 'none' },
+      button: { textTransform: 'none', color: LIGHT_PRIMARY_TEXT },
     },
     components: {
       // Overlays open inside the app frame, so on a wide screen they stay in the phone-wide column.

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { MemoryPreferenceStorage } from '../platform';
 import { fakeErp, held, renderPage, settle, snackBarTexts, waitForSnackBar, type FakeAnswer } from '../test/appHarness';
 import { openPrefs } from '../utils/prefs';
+import { FIRST_SCREEN_IDLE_MARK, idleWork } from '../utils/idleWork';
 import { LoginPage } from './LoginPage';
 
 let storage: MemoryPreferenceStorage;
@@ -148,3 +149,21 @@ function jsonError(text: string): string {
   }
   return '';
 }
+
+describe('sign-in and the waiting work', () => {
+  it('holds the work that can wait (pictures, prefetches) while the sign-in request runs', async () => {
+    const reply = held<FakeAnswer>();
+    fakeErp(() => reply.promise);
+    renderPage(() => <LoginPage />);
+    fill('1001', 'pw');
+    fireEvent.click(loginButton());
+    let ran = false;
+    idleWork.whenIdle(() => (ran = true));
+    idleWork.start();
+    await vi.waitFor(() => expect(performance.getEntriesByName(FIRST_SCREEN_IDLE_MARK)).toHaveLength(1), { timeout: 3000 });
+    await settle();
+    expect(ran).toBe(false);
+    reply.release({ body: { ERROR: 'x' } });
+    await vi.waitFor(() => expect(ran).toBe(true));
+  });
+});

@@ -12,8 +12,10 @@ import { diagonalClipPath } from '../universal/diagonalClip';
 import { FaIcon } from '../universal/FaIcon';
 import { ErpForm, FormKey, unfocus } from '../universal/Form';
 import { showFailureSnackBar } from '../universal/snackBar';
+import { INSET_BOTTOM, INSET_TOP, underGestureBar, underStatusBar } from '../universal/safeArea';
 import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
+import { idleWork } from '../utils/idleWork';
 import { LoginProvider } from './LoginProvider';
 
 const SYSTEM_ORANGE = argb(0xffff9500);
@@ -48,6 +50,8 @@ export function LoginPage(): ReactNode {
   const loginApi = async (): Promise<void> => {
     requestRunning.current = true;
     setIsLoading(true);
+    // Nothing that can wait shares the network with the sign-in request.
+    const resumeIdleWork = idleWork.hold();
     try {
       const outcome = await LoginProvider.login(employeeIdController.text, passwordController.text);
       setIsLoading(false);
@@ -75,6 +79,7 @@ export function LoginPage(): ReactNode {
       }
     } finally {
       requestRunning.current = false;
+      resumeIdleWork();
     }
   };
 
@@ -89,14 +94,16 @@ export function LoginPage(): ReactNode {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 1.5 }}>
+    <Box
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 1.5, ...underStatusBar('12px'), ...underGestureBar('12px') }}
+    >
       <Box
         component="section"
         aria-label="Sign in"
         sx={{
           bgcolor: '#fff',
           clipPath: diagonalClipPath(),
-          minHeight: 'calc(100cqh - 24px)',
+          minHeight: `calc(100cqh - 24px - ${INSET_TOP} - ${INSET_BOTTOM})`,
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',

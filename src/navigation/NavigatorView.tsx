@@ -1,5 +1,4 @@
-import { createContext, memo, use, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
+import { createContext, lazy, memo, Suspense, use, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type Navigator, type PushOptions, type Route, type WillPopHandler } from './Navigator';
 
 interface RouteScope {
@@ -12,6 +11,30 @@ interface RouteScope {
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
+
+type DialogFrameView = typeof import('./DialogFrame').DialogFrame;
+let loadedDialogFrame: DialogFrameView | null = null;
+let dialogCode: Promise<{ default: DialogFrameView }> | undefined;
+const loadDialogFrame = () =>
+  (dialogCode ??= import('./DialogFrame').then((m) => {
+    loadedDialogFrame = m.DialogFrame;
+    return { default: m.DialogFrame };
+  }));
+/** Fetches the dialogs' code ahead of the first dialog (once the first screen is idle). */
+export const preloadDialogs = (): Promise<unknown> => loadDialogFrame();
+const LazyDialogFrame = lazy(loadDialogFrame);
+
+/** Once its code is here, a dialog opens in the same frame as the request, as it would with the code bundled. */
+function DialogFrame(props: Parameters<DialogFrameView>[0]): ReactNode {
+  const Loaded = loadedDialogFrame;
+  return Loaded ? (
+    <Loaded {...props} />
+  ) : (
+    <Suspense fallback={null}>
+      <LazyDialogFrame {...props} />
+    </Suspense>
+  );
+}
 
 export function useRoute(): RouteScope {
   const scope = use(RouteContext);
@@ -82,20 +105,9 @@ const RouteView = memo(function RouteView({
   if (route.kind === 'dialog') {
     return (
       <RouteContext value={scope}>
-        <Dialog
-          open
-          transitionDuration={0}
-          onClose={(_event, reason) => {
-            if (reason === 'backdropClick') {
-              if (route.barrierDismissible) navigator.remove(route);
-              return;
-            }
-            // Escape is a back request for the dialog.
-            if (isCurrent) void navigator.handleBack();
-          }}
-        >
+        <DialogFrame route={route} navigator={navigator} isCurrent={isCurrent}>
           {route.build()}
-        </Dialog>
+        </DialogFrame>
       </RouteContext>
     );
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WebAppControl } from './appControl';
-import { WebConnectivity } from './connectivity';
+import { probeOrigin, WebConnectivity } from './connectivity';
 import { DEVICE_LOCK_KEY, toBase64Url, WebDeviceCredential, type WebAuthnEnvironment } from './deviceCredential';
 import { WebPermissions } from './permissions';
 import { WebSystemBars } from './systemBars';
@@ -10,12 +10,20 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 describe('web connectivity', () => {
   function source(onLine: boolean) {
     const target = new EventTarget();
-    return Object.assign(target, { navigator: { onLine } });
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+    return Object.assign(target, { navigator: { onLine }, document: doc });
+  }
+  /** A probe the test answers: each call waits for `answer`. */
+  function probe() {
+    const pending: Array<(reachable: boolean) => void> = [];
+    const fn = vi.fn(() => new Promise<boolean>((resolve) => pending.push(resolve)));
+    return { fn, answer: async (reachable: boolean) => (pending.shift()?.(reachable), await tick()), get waiting() { return pending.length; } };
   }
 
   it('reports after the first check, then changes only, to every subscriber', async () => {
     const src = source(false);
-    const monitor = new WebConnectivity(src);
+    const p = probe();
+    const monitor = new WebConnectivity(src, p.fn);
     const a: boolean[] = [];
     const b: boolean[] = [];
     const cancelA = monitor.subscribe((c) => a.push(c));
@@ -24,8 +32,10 @@ describe('web connectivity', () => {
     expect(a).toEqual([false]);
     src.dispatchEvent(new Event('offline'));
     expect(a).toEqual([false]);
+    expect(p.fn).not.toHaveBeenCalled();
     src.navigator.onLine = true;
     src.dispatchEvent(new Event('online'));
+    await p.answer(true);
     monitor.subscribe((c) => b.push(c));
     await tick();
     expect([a, b]).toEqual([[false, true], [true]]);
@@ -33,6 +43,79 @@ describe('web connectivity', () => {
     src.navigator.onLine = false;
     monitor.checkNow();
     expect([a, b]).toEqual([[false, true], [true, false]]);
+  });
+
+  it.each([
+    ['the origin answers', true, [true]],
+    ['a network without internet (the request fails or times out)', false, [true, false]],
+  ])('online at start: reachable at once, then as the probe finds: %s', async (_case, reachable, reports) => {
+    const p = probe();
+    const monitor = new WebConnectivity(source(true), p.fn);
+    const seen: boolean[] = [];
+    monitor.subscribe((c) => seen.push(c));
+    await tick();
+    expect(seen).toEqual([true]);
+    await p.answer(reachable);
+    expect(seen).toEqual(reports);
+  });
+
+  it('probes every ten seconds while on screen, not while hidden, and at once on coming back', async () => {
+    vi.useFakeTimers();
+    try {
+      const src = source(true);
+      const p = probe();
+      const monitor = new WebConnectivity(src, p.fn);
+      const seen: boolean[] = [];
+      const cancel = monitor.subscribe((c) => seen.push(c));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(p.fn).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(10_000);
+      // Still waiting for the first answer: no second request piles up behind it.
+      expect(p.fn).toHaveBeenCalledTimes(1);
+      p.answer(true);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(p.fn).toHaveBeenCalledTimes(2);
+      p.answer(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual([true, false]);
+      src.document.visibilityState = 'hidden';
+      src.document.dispatchEvent(new Event('visibilitychange'));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(p.fn).toHaveBeenCalledTimes(2);
+      src.document.visibilityState = 'visible';
+      src.document.dispatchEvent(new Event('visibilitychange'));
+      expect(p.fn).toHaveBeenCalledTimes(3);
+      p.answer(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual([true, false, true]);
+      cancel();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(p.fn).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an answer that comes after the device went offline does not bring it back', async () => {
+    const src = source(true);
+    const p = probe();
+    const monitor = new WebConnectivity(src, p.fn);
+    const seen: boolean[] = [];
+    monitor.subscribe((c) => seen.push(c));
+    await tick();
+    src.navigator.onLine = false;
+    src.dispatchEvent(new Event('offline'));
+    await p.answer(true);
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('asks the origin with a HEAD that no cache answers, and takes any status as reachable', async () => {
+    const fetcher = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response(null, { status: 503 })));
+    expect(await probeOrigin('http://app.test/', fetcher as unknown as typeof fetch)).toBe(true);
+    expect(fetcher.mock.calls[0]?.[1]).toMatchObject({ method: 'HEAD', cache: 'no-store' });
+    expect(fetcher.mock.calls[0]?.[1]?.signal).toBeInstanceOf(AbortSignal);
+    const failing = () => Promise.reject(new TypeError('Failed to fetch'));
+    expect(await probeOrigin('http://app.test/', failing)).toBe(false);
   });
 });
 

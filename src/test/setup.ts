@@ -1,8 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetSingletons } from '../bloc';
 import { clearPlatform } from '../platform';
+import { preloadDialogs } from '../navigation';
+import { loadLaterGlyphs } from '../universal/faGlyphs';
 
 // jsdom has neither of these; MUI and the animation player ask for them.
 if (typeof window !== 'undefined') {
@@ -27,6 +29,11 @@ if (typeof window !== 'undefined') {
     });
   HTMLCanvasElement.prototype.getContext = (() => inertContext()) as unknown as typeof HTMLCanvasElement.prototype.getContext;
 }
+
+// The app fetches the dialogs' code and the rest of the glyphs once its first screen is idle; tests start there.
+beforeAll(async () => {
+  await Promise.all([preloadDialogs(), loadLaterGlyphs()]);
+});
 
 afterEach(() => {
   cleanup();

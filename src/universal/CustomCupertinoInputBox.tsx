@@ -1,4 +1,4 @@
-import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import Input from '@mui/material/Input';
@@ -44,6 +44,13 @@ export function CustomCupertinoInputBox({
   const text = useControllerText(controller);
   const look = useInputLook();
   const [error, setError] = useState<string | null>(null);
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+
+  // A field the page's document drew can be typed into before the app takes it over: the app keeps that text.
+  useLayoutEffect(() => {
+    const typed = field.current?.value ?? '';
+    if (typed !== '' && controller.text === '') controller.setText(typed);
+  }, [controller]);
 
   useFormField(() => {
     const message = validator?.(controller.text) ?? null;
@@ -87,6 +94,7 @@ export function CustomCupertinoInputBox({
         value={text}
         onChange={(event) => controller.setText(event.target.value)}
         onKeyDown={onKeyDown}
+        inputRef={field}
         type={obscureText ? 'password' : 'text'}
         {...(multiline ? { multiline: true, minRows: minLines, maxRows: Math.max(MAX_LINES, minLines) } : {})}
         inputProps={{

@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
 import { useRoute } from '../navigation';
+import { underStatusBar } from './safeArea';
 
 export interface ErpScaffoldProps {
   title: string;
@@ -26,7 +27,7 @@ export function ErpScaffold({ title, body, primaryColor, globalKey }: ErpScaffol
       ref={globalKey}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: primaryColor ?? theme.erp.primaryColor }}
     >
-      <AppBar position="static" elevation={2} sx={{ background: theme.erp.gradient, color: '#fff' }}>
+      <AppBar position="static" elevation={2} sx={{ background: theme.erp.gradient, color: '#fff', ...underStatusBar() }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
           {/* On a page with nothing below, back would leave the app: no arrow offers it. */}
           {hasRouteBelow ? (

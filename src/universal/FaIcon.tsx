@@ -1,11 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import '@fortawesome/fontawesome-free/css/regular.css';
-import '@fortawesome/fontawesome-free/css/solid.css';
+import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { glyphDefinition, laterGlyphsLoaded, loadLaterGlyphs, subscribeGlyphs } from './faGlyphs';
 
 export interface FaIconProps {
   /** The glyph's code point, e.g. 0xf057. */
   code: number;
-  /** Solid style (weight 900); regular style (weight 400) otherwise. */
+  /** Solid style; regular style otherwise. */
   solid?: boolean;
   size?: number | string;
   color?: string;
@@ -14,8 +13,20 @@ export interface FaIconProps {
   label?: string;
 }
 
-/** A glyph of the icon font, addressed by code point, in its regular or solid style. */
+/**
+ * A Font Awesome glyph, addressed by code point, in its regular or solid style, drawn as inline SVG from the
+ * icon's own path. The glyph's box is the one the icon font gave it: one em high, as wide as the icon's aspect.
+ * (The packages' own React component needs their SVG runtime, about 28 kB gzipped on the first screen, to draw
+ * the same path.)
+ */
 export function FaIcon({ code, solid = false, size, color, style, label }: FaIconProps): ReactNode {
+  const laterLoaded = useSyncExternalStore(subscribeGlyphs, laterGlyphsLoaded, laterGlyphsLoaded);
+  const definition = glyphDefinition(code, solid);
+  const missing = !definition && !laterLoaded;
+  useEffect(() => {
+    if (missing) loadLaterGlyphs().catch(() => {});
+  }, [missing]);
+  const [width = 512, height = 512, , , path = ''] = definition?.icon ?? [];
   return (
     <span
       role={label ? 'img' : undefined}
@@ -23,18 +34,14 @@ export function FaIcon({ code, solid = false, size, color, style, label }: FaIco
       aria-hidden={label ? undefined : true}
       data-glyph={code.toString(16)}
       data-style={solid ? 'solid' : 'regular'}
-      style={{
-        fontFamily: '"Font Awesome 7 Free"',
-        fontWeight: solid ? 900 : 400,
-        fontStyle: 'normal',
-        fontSize: size ?? 24,
-        lineHeight: 1,
-        color,
-        display: 'inline-block',
-        ...style,
-      }}
+      style={{ display: 'inline-flex', fontSize: size ?? 24, lineHeight: 1, color, ...style }}
     >
-      {String.fromCodePoint(code)}
+      {/* A code point missing from the table keeps its space rather than breaking the screen. */}
+      <svg viewBox={`0 0 ${width} ${height}`} width={`${width / height}em`} height="1em" fill="currentColor" focusable="false">
+        {(Array.isArray(path) ? path : [path]).map((d) => (
+          <path key={d} d={d} />
+        ))}
+      </svg>
     </span>
   );
 }

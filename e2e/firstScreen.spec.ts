@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { DEMO_EMP_ID } from '../server/config';
+import { expect, seedPrefs, test } from './fixtures';
+import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
+
+/** Keeps the app's script from arriving, to see what the document alone draws. */
+const withoutScript = (page: Page) => page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
+
+test('a first visit draws the sign-in page from the document alone, before its script has run', async ({ page, erp: _erp }) => {
+  await withoutScript(page);
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByText('Forgot your password?')).toBeVisible();
+});
+
+test.describe('a start that does not show the sign-in page never draws it, even before the script runs', () => {
+  for (const [name, stored] of [
+    ['signed in', { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID }],
+    ['dark mode', { darkModePref: true }],
+    ['another theme', { themePref: 3 }],
+  ] as const) {
+    test(name, async ({ page, erp: _erp }) => {
+      await seedPrefs(page, stored);
+      await withoutScript(page);
+      await page.goto('/');
+      await expect(page.locator('#root')).toBeEmpty();
+    });
+  }
+});
+
+test('the app takes the drawn page over without redrawing it, and signs in from it', async ({ page, erp: _erp }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    // The journeys run without a service worker (see playwright.config.ts); it says so.
+    if ((message.type() === 'error' || message.type() === 'warning') && !/service worker/i.test(message.text())) {
+      problems.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto('/');
+  const card = page.getByRole('region', { name: 'Sign in' });
+  await card.evaluate((el) => ((el as HTMLElement & { drawnByDocument?: boolean }).drawnByDocument = true));
+  // Once the app has started and turned to its idle work, the card is still the element the document drew.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('erp:first-screen-idle').length)).toBe(1);
+  expect(await card.evaluate((el) => (el as HTMLElement & { drawnByDocument?: boolean }).drawnByDocument)).toBe(true);
+  await signIn(page, DEMO_ID, DEMO_PASSWORD);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('what is typed before the app has taken the page over is what it signs in with', async ({ page, erp: _erp }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByLabel('Employee ID', { exact: true }).fill(DEMO_ID);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  release();
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('erp:first-screen-idle').length)).toBe(1);
+  await expect(page.getByLabel('Employee ID', { exact: true })).toHaveValue(DEMO_ID);
+  await page.getByRole('button', { name: /Login/ }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});

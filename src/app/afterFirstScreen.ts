@@ -1,0 +1,22 @@
+import { preloadDialogs } from '../navigation';
+import { loadLaterGlyphs } from '../universal/faGlyphs';
+import { keepOfflinePictures } from '../universal/offlinePictures';
+import { idleWork } from '../utils/idleWork';
+import { firstScreenLeadsTo } from './routes';
+import { registerServiceWorker } from './serviceWorker';
+
+const quietly = (load: () => Promise<unknown>) => () => void load().catch(() => {});
+
+/**
+ * What the first screen leads to, and what the app needs later, fetched once the first screen is idle and no
+ * sign-in is running: the code of the next pages and of the dialogs, the rest of the glyphs, the offline
+ * pictures, and the service worker that keeps the app for an offline start.
+ */
+export function afterFirstScreen({ serviceWorker }: { serviceWorker: boolean }): void {
+  for (const page of firstScreenLeadsTo) idleWork.whenIdle(quietly(page.preload));
+  idleWork.whenIdle(quietly(preloadDialogs));
+  idleWork.whenIdle(quietly(loadLaterGlyphs));
+  idleWork.whenIdle(quietly(keepOfflinePictures));
+  if (serviceWorker) idleWork.whenIdle(registerServiceWorker);
+  idleWork.start();
+}

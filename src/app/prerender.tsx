@@ -1,0 +1,25 @@
+// Build time only (vite.config.ts): draws the first screen of a first visit into index.html, so the sign-in page
+// paints as soon as the document and its stylesheet arrive; the app then takes over that markup (hydration).
+import { renderToString } from 'react-dom/server';
+import { DEFAULT_THEME_INDEX } from '../config/ConfigBloc';
+import { installPlatform, MemoryPreferenceStorage, platform } from '../platform';
+import { fakePlatform } from '../platform/fakes';
+import { openPrefs, PrefKey } from '../utils/prefs';
+import { App } from './firstScreen';
+
+export async function renderFirstScreen(): Promise<string> {
+  // Nothing is asked of the facilities while drawing; a first visit has no preferences.
+  installPlatform({ ...fakePlatform(), preferences: new MemoryPreferenceStorage() });
+  await openPrefs(platform('preferences'));
+  return renderToString(<App />);
+}
+
+/**
+ * Runs before the first paint: a start that will not draw the prerendered page (see `startsOnPrerenderedPage`)
+ * drops it, so it never flashes the sign-in page before the home page or a dark look.
+ */
+export const keepPrerenderedScript = `(function(){try{var s=localStorage,r=document.getElementById('root'),t=s.getItem(${JSON.stringify(
+  PrefKey.theme,
+)});if(s.getItem(${JSON.stringify(PrefKey.checkLoggedIn)})==='true'||s.getItem(${JSON.stringify(
+  PrefKey.darkMode,
+)})==='true'||(t!==null&&t!=='${DEFAULT_THEME_INDEX}')){r.replaceChildren();r.removeAttribute('data-prerendered')}}catch(e){}})()`;
