@@ -1,3 +1,4 @@
+/* global window, document, requestAnimationFrame -- the functions handed to page.evaluate run in the browser */
 // Measures the road from the Login tap to the filled dashboard on a slow phone: 150 ms added to every request
 // and the CPU slowed four times. Prints the time of each run, their median, and the round trips on the way
 // (the longest chain of requests each of which started only after the one before it had ended).
