@@ -42,6 +42,23 @@ export class ErpControl {
   }
 }
 
+/** A platform authenticator (a phone's screen lock) on this page; `verifies` is whether the user passes its check. */
+export async function virtualAuthenticator(page: Page, verifies: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable', { enableUI: false });
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: verifies,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, authenticatorId };
+}
+
 /** Puts values in the app's preference store before the app starts. */
 export async function seedPrefs(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
   await page.addInitScript((entries) => {

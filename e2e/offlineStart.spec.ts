@@ -22,7 +22,11 @@ const cachedUrls = (page: Page) =>
     return lists.flat();
   });
 
-test('the app, loaded once, starts again without a network and shows its no-network view', async ({ page, context, erp: _erp }) => {
+test('the app, loaded once, starts again without a network: the home screen waits on its placeholder', async ({
+  page,
+  context,
+  erp: _erp,
+}) => {
   await seedPrefs(page, { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID });
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -30,15 +34,14 @@ test('the app, loaded once, starts again without a network and shows its no-netw
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByText('Ooops!')).toBeVisible();
-  await expect(page.getByText('No internet connection found')).toBeVisible();
-  await expect
-    .poll(() => page.locator('[role=status] img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-    .toBeGreaterThan(0);
-  // Poppins came from the worker too, not a fallback font.
-  expect(await page.evaluate(() => document.fonts.check('16px Poppins'))).toBe(true);
+  // The app came from the worker; without the employee's name the home screen keeps its placeholder.
+  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  // Poppins comes from the worker too, not a fallback font (the placeholder has no text to ask for it).
+  expect(await page.evaluate(async () => (await document.fonts.load('16px Poppins')).length > 0)).toBe(true);
 
   await context.setOffline(false);
+  await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
 

@@ -67,6 +67,7 @@ test('two quick Enter presses on "tap here" open the forgotten-password page onc
 test('two quick Enter presses on the change-password opener open one page', async ({ page, erp: _erp }) => {
   await page.goto('/');
   await signIn(page, DEMO_ID, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Change Password' }).focus();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');

@@ -1,7 +1,7 @@
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
-import { expect, seedPrefs, test } from './fixtures';
+import { expect, seedPrefs, test, virtualAuthenticator } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
 
 const REASON = 'We need to Authenticate your Identity';
@@ -16,18 +16,7 @@ const barColour = (page: Page) => page.locator('meta[name="theme-color"]').getAt
  * had been turned on in an earlier run. `verifies` is whether the user passes its check.
  */
 async function deviceWithLock(page: Page, verifies: boolean): Promise<{ uses: () => Promise<number> }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: verifies,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const { cdp, authenticatorId } = await virtualAuthenticator(page, verifies);
   const id = randomBytes(16);
   const { privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
   await cdp.send('WebAuthn.addCredential', {
@@ -101,6 +90,10 @@ test('offline: the screen shows the no-network view, and its content again when 
   await page.goto('/');
   await signIn(page, DEMO_ID, DEMO_PASSWORD);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // The "Me" tab is one of the screens that need the network.
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  const tiles = page.getByRole('navigation', { name: 'Shortcuts' });
+  await expect(tiles).toBeVisible();
   await page.evaluate(() => ((window as unknown as { sameRun: boolean }).sameRun = true));
   // The app keeps the offline picture while the network is still there...
   await expect
@@ -115,14 +108,14 @@ test('offline: the screen shows the no-network view, and its content again when 
     .toBeGreaterThan(0);
   await expect(page.getByText('No internet connection found')).toBeVisible();
   await expect(page.getByText('Check your connection')).toBeVisible();
-  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  await expect(tiles).toHaveCount(0);
   // Refresh while still offline changes nothing, and never closes the screen that holds the view.
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('Ooops!')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Me' })).toBeVisible();
 
   await context.setOffline(false);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(tiles).toBeVisible();
   await expect(page.getByText('Ooops!')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { sameRun?: boolean }).sameRun)).toBe(true);
 });

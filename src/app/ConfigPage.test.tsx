@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fakeErp } from '../test/appHarness';
 import { appNavigator } from '../navigation';
 import { installPlatform, MemoryPreferenceStorage, type PrefValue } from '../platform';
 import { fakePlatform, FakeConnectivity, FakeDeviceCredential } from '../platform/fakes';
@@ -21,7 +22,11 @@ async function startApp(stored: Record<string, PrefValue>, connectivity = new Fa
   return facilities;
 }
 
-const home = () => screen.queryByTestId('home-page');
+/** The home screen, whether it still shows its placeholder or already its frame. */
+const HOME = /^home-(page|placeholder)$/;
+const home = () => screen.queryByTestId(HOME);
+/** The home screen's code loads on first use; a loaded machine takes its time over it. */
+const LOADS = { timeout: 8000 };
 
 beforeEach(() => {
   document.title = '';
@@ -30,7 +35,7 @@ beforeEach(() => {
 describe('the root at start', () => {
   it('signed in with the lock off: home at once, no prompt, title CorlERP', async () => {
     const { deviceCredential } = await startApp(signedIn);
-    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+    expect(await screen.findByTestId(HOME, {}, LOADS)).toBeInTheDocument();
     expect((deviceCredential as FakeDeviceCredential).asked).toHaveLength(0);
     expect(document.title).toBe('CorlERP');
   });
@@ -41,7 +46,7 @@ describe('the root at start', () => {
     expect(screen.getByLabelText('Sign in')).toBeInTheDocument();
     expect(home()).toBeNull();
     await act(async () => deviceCredential.answer({ kind: 'passed' }));
-    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+    expect(await screen.findByTestId(HOME, {}, LOADS)).toBeInTheDocument();
     expect(screen.queryByText(DEVICE_LOCK_REASON)).toBeNull();
     expect(appControl.exits).toBe(0);
   });
@@ -78,12 +83,16 @@ describe('the root at start', () => {
   });
 
   it('a screen that needs the network shows the offline view until it comes back, without a restart', async () => {
-    const connectivity = new FakeConnectivity(false);
+    fakeErp((f) => ({ body: f.ACT === 'empDetails' ? { F_NAME: 'Asha', L_NAME: 'Verma' } : [] }));
+    const connectivity = new FakeConnectivity(true);
     await startApp(signedIn, connectivity);
+    fireEvent.click(await screen.findByRole('tab', { name: 'Me' }, LOADS));
+    expect(await screen.findByRole('navigation', { name: 'Shortcuts' })).toBeInTheDocument();
+    act(() => connectivity.set(false));
     expect(await screen.findByText('No internet connection found')).toBeInTheDocument();
-    expect(home()).toBeNull();
+    expect(screen.queryByRole('navigation', { name: 'Shortcuts' })).toBeNull();
     act(() => connectivity.set(true));
-    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+    expect(await screen.findByRole('navigation', { name: 'Shortcuts' })).toBeInTheDocument();
     expect(screen.queryByText('Ooops!')).toBeNull();
   });
 });
@@ -91,17 +100,17 @@ describe('the root at start', () => {
 describe('the route table', () => {
   it('"/configPage" opens an application of its own over the stack, which back closes', async () => {
     await startApp(signedIn);
-    await screen.findByTestId('home-page');
+    await screen.findByTestId(HOME, {}, LOADS);
     await act(async () => {
       void appNavigator.pushNamed('/configPage');
     });
     // Its own "/" is the home page again, inside the one frame.
-    expect(await screen.findAllByTestId('home-page')).toHaveLength(2);
+    expect(await screen.findAllByTestId(HOME, {}, LOADS)).toHaveLength(2);
     expect(document.querySelectorAll('#erp-frame')).toHaveLength(1);
     await act(async () => {
       await appNavigator.handleBack();
     });
-    expect(screen.getAllByTestId('home-page')).toHaveLength(1);
+    expect(screen.getAllByTestId(HOME)).toHaveLength(1);
   });
 
   it('"/netwrokProblem" shows the offline page with the flag under its texts', async () => {

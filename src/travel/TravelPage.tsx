@@ -10,6 +10,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
 import { useRoute, useWillPop } from '../navigation';
 import { confirmLeave } from '../universal/alertDialogs';
+import { underStatusBar } from '../universal/safeArea';
 import { TravelBloc } from './TravelBloc';
 import { TravelScreen } from './TravelScreen';
 
@@ -44,7 +45,7 @@ export function TravelPage(): ReactNode {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: theme.erp.primaryColor }}>
-      <AppBar position="static" elevation={0} sx={{ background: theme.erp.gradient, color: '#fff' }}>
+      <AppBar position="static" elevation={0} sx={{ background: theme.erp.gradient, color: '#fff', ...underStatusBar() }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
           <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.handleBack()}>
             <ArrowBackIcon />

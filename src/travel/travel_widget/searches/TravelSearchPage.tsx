@@ -16,6 +16,7 @@ import { useBloc } from '../../../bloc';
 import { useRoute } from '../../../navigation';
 import { avatarColors, pickColor } from '../../../universal/cardLook';
 import { unfocus } from '../../../universal/Form';
+import { underStatusBar } from '../../../universal/safeArea';
 import { fwTimes } from '../../../universal/frameUnits';
 import { useVoiceQuery, VoiceQueryButton } from '../../../universal/voiceQuery';
 import { argb } from '../../../utils/argb';
@@ -70,7 +71,7 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.erp.color1, color: '#fff' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.erp.color1, color: '#fff', ...underStatusBar() }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }}>
           <IconButton aria-label="Back" onClick={close} sx={{ color: spec.backColor(theme.erp.darkMode) }}>
             <MenuArrowIcon color={spec.backColor(theme.erp.darkMode)} />
