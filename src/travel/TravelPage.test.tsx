@@ -38,11 +38,15 @@ async function openTravel(answers: Record<string, FakeAnswer> = {}) {
   const erp = fakeErp((f) => answers[f.ACT!] ?? replies[f.ACT!] ?? { body: [] });
   const view = renderPage(() => <p>home</p>);
   act(() => void view.navigator.push(() => <TravelPage />, { name: TRAVEL_PAGE_ROUTE }));
-  await settle(80);
+  await eventually(() => expect(currentStep() ?? screen.queryByText('No internet connection found')?.textContent).toBeTruthy());
   await TravelBloc().idle();
   await settle();
   return { ...view, erp, acts: () => erp.requests.map((r) => r.ACT) };
 }
+
+// A loaded machine hands out frames and timers slowly: wait for what the user would see, not for a fixed time.
+vi.setConfig({ testTimeout: 30_000 });
+const eventually = (check: () => void) => waitFor(check, { timeout: 10_000 });
 
 /** The current step of the page in front (covered pages stay mounted). */
 const currentStep = () => [...document.querySelectorAll('.erp-route')].at(-1)?.querySelector('[aria-current="step"] h3')?.textContent;
@@ -55,15 +59,16 @@ describe('travel page start-up', () => {
     bloc.remarksController.text = 'old';
     const { acts } = await openTravel();
     expect(currentStep()).toBe('Step 1');
-    expect([value('Employee Project'), value('Project ID')]).toEqual(['CorlERP Mobile App', 'PRJ-101']);
+    await eventually(() => expect([value('Employee Project'), value('Project ID')]).toEqual(['CorlERP Mobile App', 'PRJ-101']));
+    await eventually(() => expect(bloc.originAndDestinations).toEqual(cities));
     expect(acts()).toEqual(['EmpProjDetails', 'OtherProjects', 'SourceAndDestination']);
-    expect(bloc.originAndDestinations).toEqual(cities);
     expect(bloc.remarksController.text).toBe('');
   });
 
   it('stops loading without a message when the project cannot be fetched', async () => {
     TravelBloc().otherProjects = [{ PROJ_ID: 'old', PROJ_DESC: 'kept' }];
     const { acts } = await openTravel({ EmpProjDetails: 'drop' });
+    await settle(100);
     expect(acts()).toEqual(['EmpProjDetails']);
     expect(value('Employee Project')).toBe('');
     expect(TravelBloc().otherProjects).toEqual([{ PROJ_ID: 'old', PROJ_DESC: 'kept' }]);
@@ -72,7 +77,7 @@ describe('travel page start-up', () => {
   it('empties the projects on an unreadable list and still asks for the cities', async () => {
     TravelBloc().otherProjects = [{ PROJ_ID: 'old', PROJ_DESC: 'gone' }];
     const { acts } = await openTravel({ OtherProjects: { raw: 'not json' } });
-    expect(acts()).toEqual(['EmpProjDetails', 'OtherProjects', 'SourceAndDestination']);
+    await eventually(() => expect(acts()).toEqual(['EmpProjDetails', 'OtherProjects', 'SourceAndDestination']));
     expect(TravelBloc().otherProjects).toEqual([]);
   });
 
@@ -105,28 +110,24 @@ describe('request steps', () => {
     const next = () => screen.getByRole('button', { name: 'Next' });
     expect(next()).toBeEnabled();
     fireEvent.click(screen.getByRole('radio', { name: 'Yes' }));
-    await settle();
-    expect(next()).toBeDisabled();
+    await eventually(() => expect(next()).toBeDisabled());
     expect(screen.getByRole('button', { name: 'Select Other Project' })).toBeInTheDocument();
+    await eventually(() => expect(TravelBloc().otherProjects).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Select Other Project' }));
-    await settle();
-    fireEvent.click(screen.getByText('Holmgate Tower Maintenance'));
-    await settle();
-    expect(value('Project ID')).toBe('PRJ-104');
+    fireEvent.click(await screen.findByText('Holmgate Tower Maintenance', undefined, { timeout: 10_000 }));
+    await eventually(() => expect(value('Project ID')).toBe('PRJ-104'));
     expect(next()).toBeEnabled();
     fireEvent.click(next());
-    await settle();
-    expect(currentStep()).toBe('Step 2');
+    await eventually(() => expect(currentStep()).toBe('Step 2'));
   });
 
   it('refuses step 2 without every value, then with the same place twice', async () => {
     await openTravel();
     const bloc = TravelBloc();
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    await settle();
+    await eventually(() => expect(currentStep()).toBe('Step 2'));
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    await settle();
-    expect(screen.getByRole('dialog')).toHaveTextContent('All fields are required');
+    await eventually(() => expect(screen.getByRole('dialog')).toHaveTextContent('All fields are required'));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     bloc.selectOriginValue = bloc.selectDestinationValue = 'Pune_Maharashtra';
     bloc.selectedPurposeListValue = 'Meeting';
@@ -135,8 +136,7 @@ describe('request steps', () => {
     fireEvent.change(screen.getByLabelText('Remarks'), { target: { value: ' ' } });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    await settle();
-    expect(screen.getByRole('dialog')).toHaveTextContent('Origin and destination place should be diffrent');
+    await eventually(() => expect(screen.getByRole('dialog')).toHaveTextContent('Origin and destination place should be diffrent'));
   });
 });
 
@@ -161,10 +161,11 @@ async function onFinalStep(returnTrip: boolean, answers: Record<string, FakeAnsw
   } else {
     pickDepartDate(bloc, new Date(2026, 2, 5));
   }
+  await eventually(() => expect(bloc.projectIDController.text).toBe('PRJ-101'));
   act(() => bloc.add(new NextActiveFormEvent(2)));
-  await settle();
+  await eventually(() => expect(currentStep()).toBe('Step 3'));
   fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-  await settle();
+  await eventually(() => expect(currentStep()).toBe('Final Step'));
   return view;
 }
 
@@ -189,33 +190,31 @@ describe('final step', () => {
     const submit = () => screen.getByRole('button', { name: 'Submit' });
     expect(submit()).toBeDisabled();
     fireEvent.click(screen.getByLabelText('I confirm above all details are true.'));
-    await settle();
+    await eventually(() => expect(submit()).toBeEnabled());
     fireEvent.click(submit());
     fireEvent.click(submit());
-    await settle();
-    expect(submit()).toBeDisabled();
+    await eventually(() => expect(submit()).toBeDisabled());
     answer.release({ body: { msg: 'Travel Request Submitted Successfully' } });
-    await settle();
+    await eventually(() => expect(screen.getByRole('dialog')).toBeInTheDocument());
     const sent = erp.requests.filter((r) => r.ACT === 'TravelRequest');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ TR_TYPE: 'round', TR_START_DT: '5-3-2026', TR_END_DT: '7-3-2026', No_OF_NIGHTS: '2', ACC_REQ: 'YES', TR_PROJ_ID: '' });
     expect(screen.getByRole('dialog')).toHaveTextContent('Travel Request Submitted Successfully');
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    await settle(80);
-    await TravelBloc().idle();
-    await settle();
     expect(navigator.routes.map((r) => r.name ?? r.kind)).toEqual(['/', TRAVEL_PAGE_ROUTE, 'page']);
-    expect(currentStep()).toBe('Step 1');
+    await eventually(() => expect(currentStep()).toBe('Step 1'));
     expect(TravelBloc().dateController.text).toBe('');
   });
 
   it('stays on the final step with no dialog when the submission gets no answer', async () => {
-    await onFinalStep(false, { TravelRequest: 'drop' });
+    const { erp } = await onFinalStep(false, { TravelRequest: 'drop' });
     fireEvent.click(screen.getByLabelText('I confirm above all details are true.'));
-    await settle();
+    await eventually(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await eventually(() => expect(erp.requests.filter((r) => r.ACT === 'TravelRequest')).toHaveLength(1));
+    await eventually(() => expect(TravelBloc().isSubmitting).toBe(false));
     await settle();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigBloc } from '../../config/ConfigBloc';
 import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../../test/appHarness';
@@ -26,6 +26,10 @@ function open(answer: (f: Record<string, string>) => FakeAnswer) {
   return { ...view, erp };
 }
 
+// A loaded machine hands out frames and timers slowly: wait for what the user would see, not for a fixed time.
+vi.setConfig({ testTimeout: 30_000 });
+const eventually = (check: () => void) => waitFor(check, { timeout: 10_000 });
+
 const cards = () => screen.queryAllByTestId('travel-request');
 const dialog = () => screen.getByRole('dialog');
 
@@ -36,7 +40,7 @@ describe('travel dashboards', () => {
     await settle();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     pending.release({ body: [request('3002', 'PENDING'), request('3001', 'APPROVED'), request('3000', 'approved')] });
-    await settle();
+    await eventually(() => expect(cards()).toHaveLength(3));
     // Marks are read by their names below; their glyphs are no text.
     expect(cards().map((c) => c.textContent?.replace(/[\uE000-\uF8FF]/g, ''))).toEqual([
       'ID3002Pune_Maharashtra To GoaPayroll RevampStatusPENDINGCancel Request',
@@ -48,11 +52,9 @@ describe('travel dashboards', () => {
 
   it('lists every request on "All", joined by a dash, and no-data when the list could not be fetched', async () => {
     open((f) => (f.ACT === 'TravelDashboard' ? { body: [request('3003', 'CANCELLED')] } : 'drop'));
-    await settle();
-    expect(screen.getByText('Data not available')).toBeInTheDocument();
+    await eventually(() => expect(screen.getByText('Data not available')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('tab', { name: 'All' }));
-    await settle();
-    expect(cards()).toHaveLength(1);
+    await eventually(() => expect(cards()).toHaveLength(1));
     expect(cards()[0]).toHaveTextContent('Pune_Maharashtra - Goa');
     expect(within(cards()[0]!).getByRole('img', { name: 'Cancelled' })).toBeInTheDocument();
     expect(within(cards()[0]!).queryByRole('button', { name: 'Cancel Request' })).toBeNull();
@@ -65,9 +67,9 @@ describe('travel dashboards', () => {
     open((f) => (f.ACT === 'TravelApprovalMatrix' ? { body: levels } : { body: [request('3002', 'PENDING')] }));
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: tab }));
-    await settle();
+    await eventually(() => expect(cards()).toHaveLength(1));
     fireEvent.click(screen.getByText('Pune_Maharashtra', { exact: false }));
-    await settle();
+    await eventually(() => expect(screen.getByRole('dialog')).toBeInTheDocument());
     const [first, second] = within(dialog()).getAllByTestId('approval-level');
     expect(first).toHaveTextContent(`Level1Meera (1003)${remark}Status`);
     expect(within(first!).getByRole('img', { name: 'Approved' })).toBeInTheDocument();
@@ -80,7 +82,7 @@ describe('travel dashboards', () => {
   it('cancels once however often "Yes" is tapped, reloads the pending list and shows the answer', async () => {
     const cancel = held<FakeAnswer>();
     const { erp } = open((f) => (f.ACT === 'CancelTravelRequest' ? cancel.promise : { body: [request('3002', 'PENDING')] }));
-    await settle();
+    await eventually(() => expect(cards()).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
     await settle();
     expect(dialog()).toHaveTextContent('Are you sure?');
@@ -91,7 +93,7 @@ describe('travel dashboards', () => {
     await settle();
     expect(dialog()).toHaveTextContent('Are you sure?');
     act(() => cancel.release({ body: { msg: 'Travel Request Cancelled Successfully' } }));
-    await settle();
+    await eventually(() => expect(dialog()).toHaveTextContent('Travel Request Cancelled Successfully'));
     expect(erp.requests.filter((r) => r.ACT === 'CancelTravelRequest')).toEqual([{ ACT: 'CancelTravelRequest', REQ_ID: '3002' }]);
     expect(erp.requests.filter((r) => r.ACT === 'TravelRequest_Pending')).toHaveLength(2);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
@@ -101,7 +103,7 @@ describe('travel dashboards', () => {
 
   it('"Close" on the question sends nothing', async () => {
     const { erp } = open(() => ({ body: [request('3002', 'PENDING')] }));
-    await settle();
+    await eventually(() => expect(cards()).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../../platform';
 import { FakeSpeech } from '../../../platform/fakes';
 import { renderPage, settle } from '../../../test/appHarness';
 import { listeningDialogTiming } from '../../../universal/voiceQuery';
 import { TravelBloc } from '../../TravelBloc';
 import { SearchDestination, SearchMode, SearchOrigin, SearchProject, SearchPurpose } from './searchPages';
+
+// A loaded machine hands out frames and timers slowly.
+vi.setConfig({ testTimeout: 30_000 });
 
 let speech: FakeSpeech;
 beforeEach(() => {
