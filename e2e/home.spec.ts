@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ERP_URL, expect, test } from './fixtures';
+import { ERP_URL, expect, test, virtualAuthenticator } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
 
 type Row = Record<string, unknown>;
@@ -14,7 +14,8 @@ const nameOf = (r: Row) => (r.L_NAME ? `${String(r.F_NAME)} ${String(r.L_NAME)}`
 
 const card = (page: Page, title: string) => page.locator(`section[aria-label="${title}"]`);
 const openCard = (page: Page, title: string) => page.getByRole('button', { name: `Open ${title}` }).click();
-const title = (page: Page) => page.locator('[data-testid="home-page"] header h1');
+/** The title of the page in front (covered pages stay mounted, inert). */
+const title = (page: Page) => page.locator('.erp-route:not([inert]) header h1');
 const menu = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -131,7 +132,7 @@ test('dark mode from the bulb and from the drawer, and a chosen theme, survive a
   await tab(page, 'Themes').click();
   await expect(page.getByRole('button', { name: 'Theme 11' }).getByTestId('selected-theme')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Dark Mode' })).toBeVisible();
-  const bar = await page.locator('[data-testid="home-page"] header').first().evaluate((el) => getComputedStyle(el).backgroundImage);
+  const bar = await page.locator('.erp-route:not([inert]) header').evaluate((el) => getComputedStyle(el).backgroundImage);
   // Theme 11's gradient.
   expect(bar).toContain('rgb(24, 78, 104)');
   expect(await frame.count()).toBe(1);
@@ -141,18 +142,7 @@ test('the device-lock switch: Cancel leaves it off, Enable turns it on and the n
   page,
   erp: _erp,
 }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const { cdp, authenticatorId } = await virtualAuthenticator(page, true);
   await signInToDashboard(page);
   const lockSwitch = () => drawer(page).getByRole('switch', { name: 'Touch ID / Password' });
   const stored = () => page.evaluate(() => localStorage.getItem('checkpasswordTouch'));

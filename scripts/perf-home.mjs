@@ -4,12 +4,9 @@
 // (the longest chain of requests each of which started only after the one before it had ended).
 //
 //   node scripts/perf-home.mjs [--runs 5] [--no-build]      ports: E2E_ERP_PORT, E2E_APP_PORT
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
-import { ensureDependencies, root, run } from './ensure.mjs';
+import { appPort, startServers, stopServers } from './perfServers.mjs';
 
 const LATENCY_MS = 150;
 const CPU_SLOWDOWN = 4;
@@ -18,45 +15,8 @@ const BUDGET_EXTRA_MS = 800;
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] ?? 5) || 5;
-const erpPort = Number(process.env.E2E_ERP_PORT ?? 8790);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4790);
 
-ensureDependencies();
-if (!args.includes('--no-build') || !existsSync(join(root, 'dist'))) {
-  const status = run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
-  if (status !== 0) process.exit(status);
-}
-
-const children = [];
-function start(cmd, env = {}) {
-  const child = spawn(process.execPath, cmd, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-}
-process.on('exit', stopAll);
-
-async function waitFor(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      const res = await fetch(url, { method: 'GET' });
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-start(['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--test', '--port', String(erpPort)]);
-start(['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort', '--host', 'localhost'], {
-  ERP_DEV_SERVER: `http://127.0.0.1:${erpPort}`,
-});
-await waitFor(`http://127.0.0.1:${erpPort}/__test/otp?emp=1001`);
-await waitFor(`http://localhost:${appPort}/`);
+await startServers(args);
 
 const executablePath = findChromium();
 const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), args: ['--disable-gpu'] });
@@ -93,13 +53,17 @@ async function oneRun() {
   await page.getByLabel('Password', { exact: true }).fill('Demo@123');
   // The time a person takes to type: whatever the app fetches meanwhile is not on the road.
   await page.waitForLoadState('networkidle');
+  // What the app fetches once the first screen is idle starts a moment later; typing takes longer than this.
+  await page.waitForTimeout(2000);
+  await page.waitForLoadState('networkidle');
 
   const requests = [];
   const byId = new Map();
   let tapped = false;
   cdp.on('Network.requestWillBeSent', (e) => {
     if (!tapped) return;
-    const r = { url: e.request.url, start: e.timestamp * 1000 };
+    const act = /(?:^|&)ACT=([^&]*)/.exec(e.request.postData ?? '')?.[1];
+    const r = { url: act ? `${e.request.url} ${act}` : e.request.url, start: e.timestamp * 1000 };
     byId.set(e.requestId, r);
     requests.push(r);
   });
@@ -110,14 +74,46 @@ async function oneRun() {
   cdp.on('Network.loadingFinished', finish);
   cdp.on('Network.loadingFailed', finish);
 
+  const profiling = args.includes('--profile');
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const t0 = await page.evaluate(() => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Login'));
     const filled = () =>
       document.querySelector('[data-testid="dashboard"][data-ready="true"]') &&
       document.querySelector('section[aria-label="Announcement"] [data-testid="count-badge"]') &&
       document.querySelector('section[aria-label="Upcoming Holidays"] [data-testid="date-container"]');
+    const marks = (window.__marks = {});
+    const frames = (window.__frames = []);
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          frames.push({
+            start: e.startTime,
+            duration: e.duration,
+            layout: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
+            scripts: e.scripts.map((s) => `${s.invoker} ${s.duration.toFixed(0)}`).slice(0, 3),
+          });
+        }
+      }).observe({ type: 'long-animation-frame', buffered: false });
+    } catch {
+      // no long-animation-frame entries in this browser
+    }
+    const milestones = {
+      shimmer: '[data-testid="home-placeholder"]',
+      frame: '[data-testid="home-page"]',
+      dashboard: '[data-testid="dashboard"]',
+    };
     window.__filledAt = new Promise((resolve) => {
-      const look = () => (filled() ? resolve(performance.now()) : requestAnimationFrame(look));
+      const look = () => {
+        for (const [name, selector] of Object.entries(milestones)) {
+          if (!(name in marks) && document.querySelector(selector)) marks[name] = performance.now();
+        }
+        return filled() ? resolve(performance.now()) : requestAnimationFrame(look);
+      };
       requestAnimationFrame(look);
     });
     const at = performance.now();
@@ -126,8 +122,33 @@ async function oneRun() {
   });
   tapped = true;
   const t1 = await page.evaluate(() => window.__filledAt);
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map();
+    const dt = profile.timeDeltas ?? [];
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    profile.samples?.forEach((id, i) => {
+      const n = byId.get(id);
+      const f = n.callFrame;
+      const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+    });
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${v.toFixed(0).padStart(5)} ms  ${k}`);
+  }
   const api = requests.filter((r) => r.url.includes('/app_api/'));
   const result = { ms: t1 - t0, roundTrips: roundTrips(requests), requests: requests.length, apiRequests: api.length };
+  if (args.includes('--verbose')) {
+    const frames = await page.evaluate(() => window.__frames);
+    for (const f of frames) {
+      console.log(`  long frame at ${(f.start - t0).toFixed(0)}: ${f.duration.toFixed(0)} ms, style and layout ${f.layout.toFixed(0)} ms; ${f.scripts.join('; ')}`);
+    }
+    const marks = await page.evaluate(() => window.__marks);
+    console.log('  ' + Object.entries(marks).map(([k, v]) => `${k} ${(v - t0).toFixed(0)}`).join(', '));
+    const base = Math.min(...requests.map((r) => r.start));
+    for (const r of requests.sort((a, b) => a.start - b.start)) {
+      console.log(`  ${(r.start - base).toFixed(0).padStart(5)} → ${((r.end ?? NaN) - base).toFixed(0).padStart(5)}  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`);
+    }
+  }
   await context.close();
   return result;
 }
@@ -139,7 +160,7 @@ for (let i = 0; i < runs; i++) {
   console.log(`run ${i + 1}: ${r.ms.toFixed(0)} ms, ${r.roundTrips} round trips (${r.apiRequests} exchanges, ${r.requests} requests in all)`);
 }
 await browser.close();
-stopAll();
+stopServers();
 
 const sorted = results.map((r) => r.ms).sort((a, b) => a - b);
 const median = sorted[Math.floor(sorted.length / 2)];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouteName } from '../navigation';
-import { lazyPage, type LazyPage } from '../universal/lazyPage';
+import { lazyPage, lazyRoute, type LazyPage } from '../universal/lazyPage';
 import { LoginPage } from '../login/LoginPage';
 import { TravelPage } from '../travel/openTravelPage';
 import { ConfigPage, useIsAuthenticated } from './ConfigPage';
@@ -25,5 +25,7 @@ export const routeTable = {
   [RouteName.homePage]: () => <HomePage />,
   [RouteName.loginPage]: () => <LoginPage />,
   [RouteName.networkProblem]: () => <NetworkProblem />,
+  [RouteName.companyHolidays]: lazyRoute(() => import('../holidays/CompanyHolidays').then((m) => m.CompanyHolidays)),
+  [RouteName.projectsPage]: lazyRoute(() => import('../projects/ProjectsPage').then((m) => m.ProjectsPage)),
   [RouteName.travelPage]: () => <TravelPage />,
 } satisfies Partial<Record<RouteName, () => ReactNode>>;

@@ -13,14 +13,19 @@ export class ConfigProvider {
     if (outcome.kind !== 'socketFailure') console.log('Socket Exception');
   }
 
-  /** A viewed colleague's projects into `ConfigBloc.projectsDetails`, with the loading flag around it. */
-  async getEmployeeAllProjectsDetails(empId: string): Promise<void> {
+  /**
+   * A viewed colleague's projects into `ConfigBloc.projectsDetails`, with the loading flag around it. The list is
+   * shared by every profile, so a reply that comes back after its profile was left (`stillWanted` false) is
+   * dropped whole: it would show one colleague's projects on another's page.
+   */
+  async getEmployeeAllProjectsDetails(empId: string, stillWanted: () => boolean = () => true): Promise<void> {
     const bloc = ConfigBloc();
     bloc.add(new SetLoadingEvent(true));
     const outcome = await postForm(ERP_API, [
       ['ACT', 'MyProjects'],
       ['EMP_ID', empId],
     ]);
+    if (!stillWanted()) return;
     // On any failure the profile shows no projects and stops waiting.
     const projects = outcome.kind === 'reply' && isRecordList(outcome.json) ? outcome.json : [];
     bloc.add(new SetEmployeeProjects(projects));

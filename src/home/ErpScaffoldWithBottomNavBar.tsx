@@ -1,9 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import ColorLensIcon from '@mui/icons-material/ColorLens';
 import HomeIcon from '@mui/icons-material/Home';
@@ -15,6 +12,7 @@ import { ConfigBloc, DarkModeEvent, SetBottomNavigationPageIndexEvent } from '..
 import { useRoute, useWillPop } from '../navigation';
 import { CurvedNavigationBar } from '../universal/CurvedNavigationBar';
 import { FaIcon } from '../universal/FaIcon';
+import { INSET_BOTTOM, underGestureBar, underStatusBar } from '../universal/safeArea';
 import { argb } from '../utils/argb';
 import { ErpDrawer } from './ErpDrawer';
 import { openSearchFromAppBar } from './homeEntries';
@@ -43,6 +41,7 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
   const { navigator } = useRoute();
   const [darkMode, pageIndex] = useBlocSelector(ConfigBloc(), (b) => [b.darkMode, b.bottomNavigationPageIndex] as const);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const barGradient = `linear-gradient(to bottom left, ${erp.color1}, ${erp.color2})`;
 
   const onBack = useCallback(() => {
     // The drawer is part of the page: back closes it first, as it does on a phone.
@@ -61,7 +60,6 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
 
   return (
     <Box
-      data-testid="home-page"
       sx={{
         flex: 1,
         minHeight: 0,
@@ -71,38 +69,59 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
         bgcolor: darkMode ? erp.primaryColor : argb(0xfffafafa),
       }}
     >
-      <AppBar position="static" elevation={2} sx={{ background: erp.gradient, color: '#fff' }}>
-        <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
-          <IconButton aria-label="Open navigation menu" color="inherit" onClick={() => setDrawerOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 22, color: '#fff', fontWeight: 500 }} noWrap>
-            {title}
-          </Typography>
-          <IconButton aria-label="Search" color="inherit" onClick={() => void openSearchFromAppBar(navigator)}>
-            <FaIcon code={0xf002} solid size={18} />
-          </IconButton>
-          <IconButton
-            aria-label={darkMode ? 'Light Mode' : 'Dark Mode'}
-            color="inherit"
-            sx={{ width: 24 + 16, height: 24 + 16 }}
-            onClick={() => ConfigBloc().add(new DarkModeEvent(!ConfigBloc().darkMode))}
-          >
-            <FaIcon code={0xf0eb} solid={!darkMode} size={18} />
-          </IconButton>
-          <Box sx={{ width: 8 }} />
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+      {/* Plain elements, not the toolkit's bar: this frame is on the road from sign-in to the dashboard. */}
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          px: 0.5,
+          background: erp.gradient,
+          color: '#fff',
+          flexShrink: 0,
+          boxShadow: 2,
+          boxSizing: 'content-box',
+          ...underStatusBar(),
+        }}
+      >
+        <IconButton aria-label="Open navigation menu" color="inherit" onClick={() => setDrawerOpen(true)}>
+          <MenuIcon />
+        </IconButton>
+        <Box
+          component="h1"
+          sx={{ flex: 1, m: 0, textAlign: 'center', fontSize: 22, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {title}
+        </Box>
+        <IconButton aria-label="Search" color="inherit" onClick={() => void openSearchFromAppBar(navigator)}>
+          <FaIcon code={0xf002} solid size={18} />
+        </IconButton>
+        <IconButton
+          aria-label={darkMode ? 'Light Mode' : 'Dark Mode'}
+          color="inherit"
+          sx={{ width: 24 + 16, height: 24 + 16 }}
+          onClick={() => ConfigBloc().add(new DarkModeEvent(!ConfigBloc().darkMode))}
+        >
+          <FaIcon code={0xf0eb} solid={!darkMode} size={18} />
+        </IconButton>
+        <Box sx={{ width: 8 }} />
+      </Box>
+      <Box component="main" data-testid="home-page" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
         {body}
       </Box>
-      <Box sx={{ flexShrink: 0, position: 'relative' }}>
+      <Box sx={{ flexShrink: 0, position: 'relative', ...underGestureBar() }}>
+        {/* The bar's gradient runs on under the gesture bar. */}
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: INSET_BOTTOM, background: barGradient }}
+        />
         <CurvedNavigationBar
           items={TABS}
           index={pageIndex}
           onTap={(i) => ConfigBloc().add(new SetBottomNavigationPageIndexEvent(i))}
           buttonBackgroundColor={erp.activeColor}
-          background={`linear-gradient(to bottom left, ${erp.color1}, ${erp.color2})`}
+          background={barGradient}
           height={50}
           animationDurationMs={400}
         />

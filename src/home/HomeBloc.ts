@@ -1,4 +1,4 @@
-import { type ApplyArgs, Bloc, BlocEvent, BlocState, registerUserDataReset, singleton } from '../bloc';
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, singleton } from '../bloc';
 import type { ErpRecord } from '../erp';
 import { HomeProvider } from './HomeProvider';
 
@@ -65,16 +65,8 @@ export abstract class HomeEvent extends BlocEvent<HomeState, HomeBlocStore> {}
 const loaded = (): HomeState => new InHomeState();
 
 /** For handlers that report their own failure on the console: the error, a blank, its stack. */
-async function logged(body: () => void | Promise<void>): Promise<HomeState> {
-  try {
-    await body();
-    return loaded();
-  } catch (error) {
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    console.error(`${String(error)} ${stack}`);
-    return new ErrorHomeState(String(error));
-  }
-}
+const logged = (body: () => void | Promise<void>): Promise<HomeState> =>
+  guardedApply(body, loaded, (text) => new ErrorHomeState(text));
 
 /** For handlers whose failure ends in the error state without a console line. */
 async function quiet(body: () => void | Promise<void>): Promise<HomeState> {

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBloc, useBlocSelector } from '../bloc';
 import { ConfigBloc, SetBottomNavigationPageIndexEvent } from '../config/ConfigBloc';
 import { ConfigProvider } from '../config/ConfigProvider';
-import { useRouteLifetime } from '../navigation';
 import { platform } from '../platform';
 import { ProfileShimmer } from '../universal/Shimmer';
 import { PrefKey, prefs } from '../utils/prefs';
@@ -13,6 +12,7 @@ import { HomeBloc, LoadHomeEvent, UnHomeState } from './HomeBloc';
 import { HomeFront } from './home_widgets/HomeFront';
 import { NotificationFront } from './home_widgets/NotificationFront';
 import { Settings } from './settings/Settings';
+import { preloadCardPictures } from './general_widgets/cardParts';
 import { UserFront } from './home_widgets/UserFront';
 import { ResumeLock } from './resumeLock';
 
@@ -47,14 +47,25 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
 
   useEffect(() => lock.start((onResume) => platform('appControl').onResume(onResume)), [lock]);
 
-  useRouteLifetime(() => {
+  // Once per home page (development mode runs effects twice), before its first paint: the requests go out a
+  // frame earlier than from an effect, which a slow phone notices.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
     homeBloc.add(new LoadHomeEvent());
-    void ConfigProvider.searchEmployee();
-    CompanyHolidayProvider.getCurrentYearCompanyHolidays().catch((error: unknown) => {
-      console.error(String(error));
+    // Behind the dashboard's five requests, which the store sends on its next microtask: a browser talks to one
+    // server over six connections at most, so what the dashboard shows goes first (the holiday card, then the
+    // directory, which the dashboard does not show, then the cards' pictures).
+    queueMicrotask(() => {
+      CompanyHolidayProvider.getCurrentYearCompanyHolidays().catch((error: unknown) => {
+        console.error(String(error));
+      });
+      void ConfigProvider.searchEmployee();
+      preloadCardPictures();
     });
     ConfigBloc().add(new SetBottomNavigationPageIndexEvent(0));
-  });
+  }, [homeBloc]);
 
   if (state instanceof UnHomeState) return <Placeholder centred />;
   if (homeBloc.firstName === '') return <Placeholder centred={false} />;
@@ -66,7 +77,14 @@ function Placeholder({ centred }: { centred: boolean }): ReactNode {
   return (
     <Box
       data-testid="home-placeholder"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: centred ? 'center' : 'flex-start' }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: centred ? 'center' : 'flex-start',
+      }}
     >
       <ProfileShimmer />
     </Box>

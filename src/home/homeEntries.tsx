@@ -8,6 +8,9 @@ import FlightTakeoffIcon from '@mui/icons-material/FlightTakeoff';
 import HomeIcon from '@mui/icons-material/Home';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import { openChangePasswordPage } from '../change_password/openChangePasswordPage';
+import { openEmployeeProfilePage, type EmployeeProfileArgs } from '../employee_profile/openEmployeeProfilePage';
+import { openPolicyPage } from '../policy/openPolicyPage';
+import { openSearchEmployeePage } from '../search_employee/openSearchEmployeePage';
 import { RouteName, type Navigator } from '../navigation';
 import { FaIcon } from '../universal/FaIcon';
 
@@ -24,7 +27,7 @@ const named =
 
 // ---- the employee search (SearchEmployee): app bar, drawer row "Employee Directory", tile "Connect Me"
 
-const openSearch: Open | undefined = notYet;
+const openSearch: Open | undefined = (navigator) => openSearchEmployeePage(navigator);
 
 export function openSearchFromAppBar(navigator: Navigator): unknown {
   return openSearch?.(navigator);
@@ -32,16 +35,8 @@ export function openSearchFromAppBar(navigator: Navigator): unknown {
 
 // ---- a directory row's profile (EmployeeProfile)
 
-export interface EmployeeProfileArgs {
-  firstName: string;
-  lastName: string;
-  desigantion: string;
-  mobileNumber: string;
-  workEmailID: string;
-  empID: string;
-}
-
-export const openEmployeeProfile: ((navigator: Navigator, args: EmployeeProfileArgs) => unknown) | undefined = notYet;
+export const openEmployeeProfile: ((navigator: Navigator, args: EmployeeProfileArgs) => unknown) | undefined = (navigator, args) =>
+  openEmployeeProfilePage(args, navigator);
 
 // ---- the "Me" tiles, in reading order
 
@@ -53,28 +48,26 @@ export interface MeTile {
   onTap: Open | undefined;
 }
 
-const fa = (code: number, solid: boolean) => (color: string) => <FaIcon code={code} solid={solid} color={color} size={26} />;
-
 export const meTiles: readonly MeTile[] = [
-  { label: 'Connect Me', color: 0xffffab40, icon: fa(0xf5da, true), onTap: openSearch },
-  { label: 'Attendance', color: 0xff673ab7, icon: fa(0xf124, true), onTap: notYet /* AttendancePage */ },
+  { label: 'Connect Me', color: 0xffffab40, icon: (color) => <FaIcon code={0xf5da} solid color={color} size={26} />, onTap: openSearch },
+  { label: 'Attendance', color: 0xff673ab7, icon: (color) => <FaIcon code={0xf124} solid color={color} size={26} />, onTap: notYet /* AttendancePage */ },
   {
     label: 'Travel',
     color: 0xff40c4ff,
     icon: (color) => <FlightTakeoffIcon sx={{ color, fontSize: 28 }} />,
     onTap: named(RouteName.travelPage),
   },
-  { label: 'Claim', color: 0xffe91e63, icon: fa(0xf156, true), onTap: named(RouteName.claimPage) },
-  { label: 'My Projects', color: 0xff69f0ae, icon: fa(0xf15c, false), onTap: named(RouteName.projectsPage) },
-  { label: 'Holidays', color: 0xffff5722, icon: fa(0xf073, false), onTap: named(RouteName.companyHolidays) },
-  { label: 'Salary', color: 0xff8bc34a, icon: fa(0xf156, true), onTap: notYet /* Salary */ },
+  { label: 'Claim', color: 0xffe91e63, icon: (color) => <FaIcon code={0xf156} solid color={color} size={26} />, onTap: named(RouteName.claimPage) },
+  { label: 'My Projects', color: 0xff69f0ae, icon: (color) => <FaIcon code={0xf15c} color={color} size={26} />, onTap: named(RouteName.projectsPage) },
+  { label: 'Holidays', color: 0xffff5722, icon: (color) => <FaIcon code={0xf073} color={color} size={26} />, onTap: named(RouteName.companyHolidays) },
+  { label: 'Salary', color: 0xff8bc34a, icon: (color) => <FaIcon code={0xf156} solid color={color} size={26} />, onTap: notYet /* Salary */ },
   {
     label: 'Salary Slip',
     color: 0xffffc107,
     icon: (color) => <ReceiptIcon sx={{ color, fontSize: 28 }} />,
     onTap: notYet /* SalarySlip */,
   },
-  { label: 'Leave Balance', color: 0xff448aff, icon: fa(0xf15c, false), onTap: notYet /* Leave */ },
+  { label: 'Leave Balance', color: 0xff448aff, icon: (color) => <FaIcon code={0xf15c} color={color} size={26} />, onTap: notYet /* Leave */ },
 ];
 
 // ---- the drawer's rows that open a page (the dark-mode row, the device-lock switch and logout are the frame's)
@@ -102,7 +95,7 @@ export const drawerPageRows = {
     onTap: (navigator) => openChangePasswordPage(navigator),
   },
   employeeDirectory: { label: 'Employee Directory', icon: <FaIcon code={0xf02d} solid />, closesDrawer: true, onTap: openSearch },
-  policy: { label: 'Policy', icon: <FaIcon code={0xf1c1} solid />, closesDrawer: true, onTap: notYet /* PolicyPage */ },
+  policy: { label: 'Policy', icon: <FaIcon code={0xf1c1} solid />, closesDrawer: true, onTap: (navigator) => openPolicyPage(navigator) },
   holiday: {
     label: 'Holiday',
     icon: <FaIcon code={0xf073} solid />,

@@ -22,6 +22,11 @@ export class DirectorySearch {
     this.#directory = directory;
   }
 
+  /** Builds the match texts now (while the page is idle), so that the first keystroke does not pay for them. */
+  prepare(): void {
+    this.#texts ??= this.#directory.map(matchTextOf);
+  }
+
   /**
    * Every record, in directory order, whose match text starts with the lower-cased query; the query is neither
    * trimmed nor split. An empty query gives the directory itself.

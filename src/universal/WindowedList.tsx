@@ -7,7 +7,6 @@ export interface WindowedListProps<T> {
   /** Every row is this tall, in pixels; the list draws only the rows in view. */
   rowHeight: number;
   renderRow: (item: T, index: number) => ReactNode;
-  rowKey: (item: T, index: number) => string | number;
   /** Rows drawn beyond each edge of the view, so a quick fling does not show blank space. */
   overscan?: number;
   label?: string;
@@ -17,17 +16,20 @@ export interface WindowedListProps<T> {
  * A scrolling list of any length that costs what its visible rows cost: the full height is kept (so the
  * scrollbar tells the truth), and only the rows in view, plus a few, are in the document.
  */
-export function WindowedList<T>({ items, rowHeight, renderRow, rowKey, overscan = 4, label }: WindowedListProps<T>): ReactNode {
+export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, label }: WindowedListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 0 });
   const shownItems = useRef(items);
+  // Where the list stands, as the last scroll event reported it; reading it from the element would force a layout.
+  const scrolledTo = useRef(0);
 
   // A new list (another query) starts from its top; the same list keeps its place when the page is shown again.
   useLayoutEffect(() => {
     if (shownItems.current === items) return;
     shownItems.current = items;
     const el = scroller.current;
-    if (el && el.scrollTop !== 0) el.scrollTop = 0;
+    if (el && scrolledTo.current !== 0) el.scrollTop = 0;
+    scrolledTo.current = 0;
     setView((v) => (v.top === 0 ? v : { ...v, top: 0 }));
   }, [items]);
 
@@ -46,8 +48,10 @@ export function WindowedList<T>({ items, rowHeight, renderRow, rowKey, overscan 
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = items[i] as T;
+    // Keyed by position: when the list changes (a keystroke), the rows on screen are updated in place rather
+    // than taken down and built again.
     rows.push(
-      <div key={rowKey(item, i)} role="listitem" aria-posinset={i + 1} aria-setsize={items.length} style={{ height: rowHeight, boxSizing: 'border-box' }}>
+      <div key={i} role="listitem" aria-posinset={i + 1} aria-setsize={items.length} style={{ height: rowHeight, boxSizing: 'border-box', contain: 'strict' }}>
         {renderRow(item, i)}
       </div>,
     );
@@ -60,11 +64,13 @@ export function WindowedList<T>({ items, rowHeight, renderRow, rowKey, overscan 
       aria-label={label}
       onScroll={(event) => {
         const top = event.currentTarget.scrollTop;
+        scrolledTo.current = top;
         const next = windowRange(top, view.height, rowHeight, items.length, overscan);
         // Scrolling inside the drawn rows changes nothing on screen; re-render only when the window moves.
         if (next.start !== start || next.end !== end) setView((v) => ({ ...v, top }));
       }}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
+      // Strict containment: what changes inside (rows, the list's length) is laid out without the rest of the page.
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
     >
       <div style={{ height: items.length * rowHeight, position: 'relative' }}>
         <div style={{ position: 'absolute', top: start * rowHeight, left: 0, right: 0 }}>{rows}</div>

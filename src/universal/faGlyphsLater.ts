@@ -18,6 +18,7 @@ import { faCalendarDays as faCalendarDaysSolid } from '@fortawesome/free-solid-s
 import { faCarRear } from '@fortawesome/free-solid-svg-icons/faCarRear';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQuestion';
+import { faDownload } from '@fortawesome/free-solid-svg-icons/faDownload';
 import { faFilePdf } from '@fortawesome/free-solid-svg-icons/faFilePdf';
 import { faKey } from '@fortawesome/free-solid-svg-icons/faKey';
 import { faLightbulb } from '@fortawesome/free-solid-svg-icons/faLightbulb';
@@ -26,6 +27,7 @@ import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
 import { faMapPin } from '@fortawesome/free-solid-svg-icons/faMapPin';
+import { faMobileScreenButton } from '@fortawesome/free-solid-svg-icons/faMobileScreenButton';
 import { faPersonBiking } from '@fortawesome/free-solid-svg-icons/faPersonBiking';
 import { faPlaneDeparture } from '@fortawesome/free-solid-svg-icons/faPlaneDeparture';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
@@ -37,22 +39,24 @@ import type { GlyphTable } from './faGlyphs';
 export const laterGlyphs: GlyphTable = {
   regular: {
     0xf017: faClock,
-    0xf058: faCircleCheck,
-    0xf059: faCircleQuestionRegular,
     0xf06e: faEye,
     0xf070: faEyeSlash,
     0xf073: faCalendarDays,
+    // The home screen's.
     0xf0eb: faLightbulbRegular,
     0xf15c: faFileLines,
-    0xf274: faCalendarCheck,
     0xf2c1: faIdBadge,
+    // The travel pages' (status marks, dialogs, the summary).
+    0xf058: faCircleCheck,
+    0xf059: faCircleQuestionRegular,
+    0xf274: faCalendarCheck,
   },
   solid: {
+    0xf059: faCircleQuestion,
+    // The home screen's.
     0xf002: faMagnifyingGlass,
-    0xf00c: faCheck,
     0xf023: faLock,
     0xf02d: faBook,
-    0xf059: faCircleQuestion,
     0xf073: faCalendarDaysSolid,
     0xf084: faKey,
     0xf0a1: faBullhorn,
@@ -60,13 +64,18 @@ export const laterGlyphs: GlyphTable = {
     0xf124: faLocationArrow,
     0xf156: faRupeeSign,
     0xf1c1: faFilePdf,
+    0xf2f5: faRightFromBracket,
+    0xf5da: faBookOpenReader,
+    // The people pages'.
+    0xf019: faDownload,
+    0xf3cd: faMobileScreenButton,
+    // The travel pages' (the stepper's check, the modes, the summary's places).
+    0xf00c: faCheck,
     0xf238: faTrain,
     0xf276: faMapPin,
-    0xf2f5: faRightFromBracket,
     0xf55e: faBusSimple,
     0xf5a0: faMapLocationDot,
     0xf5b0: faPlaneDeparture,
-    0xf5da: faBookOpenReader,
     0xf5de: faCarRear,
     0xf84a: faPersonBiking,
   },

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { PageSpinner } from './PageSpinner';
 
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -12,12 +12,20 @@ export type LazyPage<P extends object> = ComponentType<P> & {
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const preload = () => (loading ??= load().then((page) => ({ default: page })));
+  let loaded: ComponentType<P> | undefined;
+  const preload = () =>
+    (loading ??= load().then((page) => {
+      loaded = page;
+      return { default: page };
+    }));
   const Page = lazy(preload);
   function LazyPageView(props: P): ReactNode {
+    // Code already here (preloaded): drawn at once, without a round through the spinner. Chosen once per page,
+    // so a page that began with the spinner is never swapped for a fresh copy of itself when the code lands.
+    const [View] = useState<ComponentType<P>>(() => loaded ?? Page);
     return (
       <Suspense fallback={<PageSpinner />}>
-        <Page {...props} />
+        <View {...props} />
       </Suspense>
     );
   }

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import { singleton } from '../bloc';
@@ -14,7 +15,8 @@ export const snackBarTiming = {
   gapMs: 250,
 };
 
-export type SnackBarKind = 'failure' | 'success';
+/** A notice is a plain confirmation ("Copied"), in the theme's first colour. */
+export type SnackBarKind = 'failure' | 'success' | 'notice';
 
 const MAX_LINES = 3;
 /** More than three lines of the narrowest characters can hold; the rest is never laid out. */
@@ -84,9 +86,15 @@ export function showSuccessSnackBar(message: string): void {
   snackBarQueue().show(message, 'success');
 }
 
+/** The theme's colour, with a check: something small the user did has been done. */
+export function showNoticeSnackBar(message: string): void {
+  snackBarQueue().show(message, 'notice');
+}
+
 /** Draws the snack bar standing now along the bottom of the app frame. Mounted once, inside the frame. */
 export function SnackBarHost(): ReactNode {
   const queue = snackBarQueue();
+  const theme = useTheme();
   const entry = useSyncExternalStore(
     (listener) => queue.subscribe(listener),
     () => queue.current,
@@ -108,7 +116,7 @@ export function SnackBarHost(): ReactNode {
         gap: 1.5,
         px: 2,
         py: 1.75,
-        bgcolor: failure ? FAILURE_COLOR : SUCCESS_COLOR,
+        bgcolor: failure ? FAILURE_COLOR : entry.kind === 'notice' ? theme.erp.color1 : SUCCESS_COLOR,
         color: '#fff',
         fontSize: 14,
         boxShadow: 6,

@@ -24,7 +24,7 @@ export function UpcomingHolidayCard(): ReactNode {
       onTap={open}
       child={
         holidays.length === 0 ? null : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%', px: 1.5 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', height: '100%', px: 1.5, pt: 0.5 }}>
             {holidays.map((holiday, i) => (
               <Box key={String(holiday['HOLIDAY_ID'] ?? i)} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
                 <DateContainer date={holidayBadgeDate(holiday['HOLIDAY_DATE']) ?? showValue(holiday['HOLIDAY_DATE'])} />

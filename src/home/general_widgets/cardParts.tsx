@@ -6,11 +6,25 @@ import { fh, frameMinHeight } from '../../universal/frameUnits';
 import { NotificationCircleAvatar } from '../../universal/NotificationCircleAvatar';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 
+export const CARD_PICTURES = [
+  'undraw_online_articles_79ff.svg',
+  'happy_birthday.svg',
+  'undraw_happy_announcement_ac67.svg',
+  'awards_fieb.svg',
+  'undraw_celebration_0jvk.svg',
+] as const;
+
+/** Fetches the cards' pictures beside the dashboard's requests, so they are here when the cards are. */
+export function preloadCardPictures(): void {
+  if (typeof Image === 'undefined') return;
+  for (const name of CARD_PICTURES) new Image().src = `/assets/images/${name}`;
+}
+
 /** A card's height as the screen height over k, by bands of screen height: below 740, to 800, from 800. */
 export type CardBands = readonly [below740: number, below800: number, from800: number];
 
 export interface DashboardCardProps {
-  svgName: string;
+  svgName: (typeof CARD_PICTURES)[number];
   title: string;
   bands: CardBands;
   /** The body while the list has entries; `DataNotAvailable` otherwise. */

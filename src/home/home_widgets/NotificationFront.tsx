@@ -11,9 +11,16 @@ import { WorkAnniversariesCard } from '../general_widgets/WorkAnniversariesCard'
 /** The dashboard tab: a short spinner, then the five cards. */
 export function NotificationFront(): ReactNode {
   const [isLoading, setIsLoading] = useState(true);
+  // The cards are built while the spinner turns, a frame after it first shows, and revealed when it ends: the
+  // spinner comes up at once and the cards appear at once, also on a slow phone.
+  const [built, setBuilt] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setIsLoading(false), 500);
-    return () => clearTimeout(timer);
+    const frame = requestAnimationFrame(() => setBuilt(true));
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
   }, []);
   useEffect(() => {
     if (isLoading) return;
@@ -27,18 +34,19 @@ export function NotificationFront(): ReactNode {
       data-ready={!isLoading}
       sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
     >
-      {isLoading ? (
+      {isLoading && (
         <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Loading" />
         </Box>
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 1.25, pb: 4 }}>
-          <AnnouncementCard />
-          <UpcomingBirthDayCard />
-          <NewEmployeeCard />
-          <WorkAnniversariesCard />
-          <UpcomingHolidayCard />
-        </Box>
+      )}
+      {(built || !isLoading) && (
+      <Box hidden={isLoading} sx={{ display: isLoading ? 'none' : 'flex', flexDirection: 'column', gap: 1.25, p: 1.25, pb: 4 }}>
+        <AnnouncementCard />
+        <UpcomingBirthDayCard />
+        <NewEmployeeCard />
+        <WorkAnniversariesCard />
+        <UpcomingHolidayCard />
+      </Box>
       )}
     </Box>
   );

@@ -50,7 +50,7 @@ export function UserFront(): ReactNode {
     void openEmployeeProfile?.(navigator, {
       firstName: text(person['F_NAME']),
       lastName: text(person['L_NAME']),
-      desigantion: text(person['DESIG_DESC']),
+      designation: text(person['DESIG_DESC']),
       mobileNumber: number ?? '',
       workEmailID: text(person['WORK_EMAIL_ID']),
       empID: text(person['EMP_ID']),

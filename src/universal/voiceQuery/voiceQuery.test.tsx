@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { screen, fireEvent } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform';
 import { FakeSpeech } from '../../platform/fakes';
@@ -24,7 +24,7 @@ let speech: FakeSpeech;
 beforeEach(() => {
   speech = new FakeSpeech();
   installPlatform({ speech });
-  listeningDialogTiming.ms = 300;
+  listeningDialogTiming.ms = 1500;
 });
 afterEach(() => {
   listeningDialogTiming.ms = 3000;
@@ -32,7 +32,7 @@ afterEach(() => {
 
 describe('voice query', () => {
   it('listens in US English and each recognised text replaces the whole query, typed text included', async () => {
-    renderPage(() => <SearchPage />);
+    const { navigator } = renderPage(() => <SearchPage />);
     fireEvent.change(screen.getByLabelText('Query'), { target: { value: 'typed' } });
     fireEvent.click(screen.getByRole('button', { name: 'Voice search' }));
     await settle();
@@ -40,6 +40,8 @@ describe('voice query', () => {
     speech.hear('aarav');
     await settle();
     expect(query()).toBe('aarav');
+    await navigator.handleBack();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Voice search' }));
     speech.hear('kavya menon', true);
     await settle();
@@ -63,8 +65,7 @@ describe('voice query', () => {
     speech.hear('rohan');
     await settle();
     expect(dialog()).toBeInTheDocument();
-    await settle(350);
-    expect(dialog()).toBeNull();
+    await waitFor(() => expect(dialog()).toBeNull(), { timeout: 3000 });
     speech.hear('rohan deshpande');
     await settle();
     expect(query()).toBe('rohan deshpande');

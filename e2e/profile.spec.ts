@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { handovers, installDeviceFakes } from './deviceFakes';
+import { employeeRows, searchField, serverReply, signInToHome, type Row } from './people';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+// The server starts each journey afresh (another journey may have changed the demo password).
+test.beforeEach(async ({ page, erp: _erp }) => {
+  await installDeviceFakes(page);
+  await signInToHome(page);
+});
+
+async function openProfile(page: Page, query: string, name: string): Promise<void> {
+  if ((await searchField(page).count()) === 0) await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField(page).fill(query);
+  await employeeRows(page).filter({ hasText: name }).getByText(name, { exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+}
+
+const projectRows = (page: Page) => page.getByRole('list', { name: 'Projects' }).getByRole('listitem');
+const projectsOf = async (id: string) => ((await serverReply('MyProjects', { EMP_ID: id })) as Row[]).map((p) => `${String(p.PROJ_DESC)}${String(p.PROJ_PRIOR)}`);
+
+test("the profile texts, mails and copies the colleague, and lists the colleague's projects", async ({ page }) => {
+  await openProfile(page, 'rohan', 'Rohan Deshpande');
+  await expect(projectRows(page)).toHaveText(await projectsOf('1007'));
+  await page.getByRole('button', { name: 'Text message' }).click();
+  await page.getByRole('button', { name: 'Mail', exact: true }).click();
+  await page.getByRole('button', { name: 'Call', exact: true }).click();
+  await expect.poll(() => handovers(page)).toEqual([
+    { kind: 'link', url: 'sms:9820011007' },
+    { kind: 'link', url: 'mailto:rohan.deshpande@corlenta.example' },
+    { kind: 'link', url: 'tel:9820011007' },
+  ]);
+  await page.getByRole('button', { name: 'Copy number' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9820011007');
+  await page.getByRole('button', { name: 'Copy e-mail' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Email Copied', { timeout: 10_000 });
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('rohan.deshpande@corlenta.example');
+});
+
+test("opening one colleague and quickly another shows only the second one's projects", async ({ page, erp }) => {
+  await erp.override({ target: 'MyProjects', delayMs: 2500, times: 1 });
+  await openProfile(page, 'kabir', 'Kabir Malhotra');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openProfile(page, 'neha', 'Neha Agarwal');
+  const neha = await projectsOf('1017');
+  await expect(projectRows(page)).toHaveText(neha);
+  // Long after Kabir's late reply has come in.
+  await page.waitForTimeout(3000);
+  await expect(projectRows(page)).toHaveText(neha);
+});
+
+test('offline, the profile shows the no-network view under its title, and the page returns with the network', async ({ page, context }) => {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await searchField(page).fill('rohan');
+  await context.setOffline(true);
+  await employeeRows(page).getByText('Rohan Deshpande', { exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Rohan Deshpande' })).toBeVisible();
+  await expect(page.getByText('No internet connection found').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Call', exact: true })).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(page.getByRole('button', { name: 'Call', exact: true })).toBeVisible();
+});

@@ -1,0 +1,67 @@
+import { expect, test } from './fixtures';
+import { handovers, installDeviceFakes } from './deviceFakes';
+import { openDrawerRow, openMeTile, serverReply, signInToHome, type Row } from './people';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// The server starts each journey afresh (another journey may have changed the demo password).
+test.beforeEach(async ({ page, erp: _erp }) => {
+  await installDeviceFakes(page);
+  await signInToHome(page);
+});
+
+test('the Holiday row lists the company holidays with their dates, names and kinds', async ({ page }) => {
+  const holidays = (await serverReply('CompHolidays')) as Row[];
+  await openDrawerRow(page, 'Holiday');
+  await expect(page.getByRole('heading', { level: 1, name: 'Holidays' })).toBeVisible();
+  const rows = page.getByRole('list', { name: 'Holidays' }).getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', String(holidays.length));
+  const shown = Math.min(holidays.length, 5);
+  await expect(rows.filter({ visible: true }).first()).toBeVisible();
+  const expected = holidays.slice(0, shown).map((h) => {
+    const [, month, day] = String(h.HOLIDAY_DATE).split('-');
+    return `${MONTHS[Number(month) - 1]}${day}${String(h.HOLIDAY_DESC)}${String(h.HOLIDAY_TYPE)}`;
+  });
+  expect((await rows.allTextContents()).slice(0, shown)).toEqual(expected);
+});
+
+test('a policy row opens its document, which the server serves as a PDF', async ({ page }) => {
+  await openDrawerRow(page, 'Policy');
+  await expect(page.getByRole('heading', { level: 1, name: 'Policy' })).toBeVisible();
+  await page.getByRole('list', { name: 'Policies' }).getByText('GPA Policy', { exact: true }).click();
+  await expect.poll(() => handovers(page).then((h) => h.length)).toBe(1);
+  const [opened] = await handovers(page);
+  expect(opened?.kind).toBe('window');
+  expect(opened?.url).toMatch(/^http:\/\/localhost:\d+\/docs\/policy\/policies_new\/GPA%20Policy%2019%20-%2020%20-%20Corlenta\.pdf$/);
+  const document = await page.request.get(opened!.url!);
+  expect(document.status()).toBe(200);
+  expect(document.headers()['content-type']).toBe('application/pdf');
+  expect((await document.body()).subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+test('My Projects shows its spinner, the placeholders, then one card per project', async ({ page, erp }) => {
+  const projects = (await serverReply('MyProjects', { EMP_ID: '1001' })) as Row[];
+  await erp.override({ target: 'MyProjects', delayMs: 2500, times: 1 });
+  await openMeTile(page, 'My Projects');
+  const spinner = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(spinner).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Projects' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'Projects' })).toBeVisible();
+  await expect(page.locator('[aria-busy="true"][role="progressbar"]')).toBeVisible();
+  const cards = page.getByRole('list', { name: 'Projects' }).getByRole('listitem');
+  const show = (date: unknown, none: string) => (date === '0000-00-00' ? none : String(date).split('-').reverse().join('-'));
+  await expect(cards).toHaveText(
+    projects.map((p) => `Start Date${show(p.START_DT, '-')}${String(p.PROJ_DESC)}${String(p.PROJ_PRIOR)}End Date${show(p.END_DT, 'N/A')}`),
+    { timeout: 10_000 },
+  );
+});
+
+test('the network lost while the projects load: the placeholders stay, then the no-network view', async ({ page, context, erp }) => {
+  await erp.override({ target: 'MyProjects', delayMs: 2500, times: 1 });
+  await openMeTile(page, 'My Projects');
+  await expect(page.getByRole('heading', { level: 1, name: 'Projects' })).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.locator('[aria-busy="true"][role="progressbar"]')).toBeVisible();
+  await expect(page.getByText('No internet connection found').filter({ visible: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('list', { name: 'Projects' })).toHaveCount(0);
+});

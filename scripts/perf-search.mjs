@@ -1,0 +1,100 @@
+/* global window, document, requestAnimationFrame -- the functions handed to page.evaluate run in the browser */
+// Measures typing in the employee search against a big company: the development server lists 5,000 people, the
+// CPU is slowed four times, and each keystroke is timed from the key press to the first frame painted after the
+// suggestion list has followed it. Prints every keystroke, the median, the 95th percentile and the slowest.
+//
+//   node scripts/perf-search.mjs [--size 5000] [--rounds 3] [--no-build]      ports: E2E_ERP_PORT, E2E_APP_PORT
+import { cpus, loadavg } from 'node:os';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+import { appPort, startServers, stopServers } from './perfServers.mjs';
+
+const CPU_SLOWDOWN = 4;
+const BUDGET_MS = 50;
+const args = process.argv.slice(2);
+const flag = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
+// Narrowing, widening (each backspace is a full pass again) and a fresh start, as a person types and corrects;
+// ending where it began, so the rounds are alike.
+const WORD = ['a', 'n', 'j', 'Backspace', 'Backspace', 'Backspace', 'k', 'a', 'r', 'a', 'n', ' ', 'Backspace', 'Backspace', 's', 'h'];
+const KEYS = [...WORD, ...Array(WORD.length - 2 * WORD.filter((k) => k === 'Backspace').length).fill('Backspace')];
+const ROUNDS = Number(flag('--rounds', 3));
+const size = Number(flag('--size', 5000));
+
+await startServers(args, ['--directory-size', String(size)]);
+
+const executablePath = findChromium();
+const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
+const page = await context.newPage();
+
+await page.goto(`http://localhost:${appPort}/`);
+await page.getByLabel('Employee ID', { exact: true }).fill('1001');
+await page.getByLabel('Password', { exact: true }).fill('Demo@123');
+await page.getByRole('button', { name: /Login/ }).click();
+await page.getByRole('button', { name: 'Search', exact: true }).click();
+const field = page.getByRole('textbox', { name: 'Search' });
+await field.waitFor();
+// The whole directory is in the list before the typing starts.
+await page.waitForFunction((n) => document.querySelector('[role="list"][aria-label="Employees"] [aria-setsize]')?.getAttribute('aria-setsize') === String(n), size);
+await page.waitForTimeout(500);
+
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+await page.evaluate(() => {
+  window.__keystrokes = [];
+  // Each key press: from the event's own time stamp to a task queued from the next animation frame, which runs
+  // once that frame, with the list as the key left it, has been painted.
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const t0 = event.timeStamp;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const list = document.querySelector('[role="list"][aria-label="Employees"]');
+          const first = list?.querySelector('[aria-setsize]');
+          window.__keystrokes.push({
+            ms: performance.now() - t0,
+            query: document.querySelector('input[aria-label="Search"]')?.value ?? '',
+            matches: first ? Number(first.getAttribute('aria-setsize')) : 0,
+            rows: list?.querySelectorAll('[role="listitem"]').length ?? 0,
+          });
+        };
+        channel.port2.postMessage(null);
+      });
+    },
+    true,
+  );
+});
+
+await field.focus();
+for (let round = 0; round < ROUNDS; round++) {
+  for (const key of KEYS) {
+    await page.keyboard.press(key);
+    // A person types a few keys a second; each key gets its own frames.
+    await page.waitForTimeout(250);
+  }
+}
+const strokes = await page.evaluate(() => window.__keystrokes);
+const [load1] = loadavg();
+await browser.close();
+stopServers();
+
+for (const s of strokes.slice(0, KEYS.length)) {
+  console.log(`${JSON.stringify(s.query).padEnd(12)} ${String(s.matches).padStart(5)} matches, ${String(s.rows).padStart(2)} rows drawn: ${s.ms.toFixed(1)} ms`);
+}
+const times = strokes.map((s) => s.ms).sort((a, b) => a - b);
+const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
+console.log(
+  `\nKeystroke to painted suggestions, ${size} employees, ${CPU_SLOWDOWN}x CPU slowdown: median ${at(0.5).toFixed(1)} ms, ` +
+    `p95 ${at(0.95).toFixed(1)} ms, slowest ${times.at(-1).toFixed(1)} ms over ${strokes.length} keystrokes (budget ${BUDGET_MS} ms; ` +
+    `machine load ${load1.toFixed(1)} on ${cpus().length} cores)`,
+);
+if (strokes.length !== KEYS.length * ROUNDS) {
+  console.error(`Measured ${strokes.length} of ${KEYS.length * ROUNDS} keystrokes.`);
+  process.exitCode = 1;
+} else if (at(0.95) > BUDGET_MS) {
+  console.error('Over budget.');
+  process.exitCode = 1;
+}

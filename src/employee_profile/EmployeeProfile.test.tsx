@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfigBloc } from '../config/ConfigBloc';
+import { installPlatform } from '../platform';
+import { FakeClipboard, FakeConnectivity, FakeLauncher } from '../platform/fakes';
+import { fakeErp, held, renderPage, settle, snackBarTexts, waitForSnackBar, type FakeAnswer } from '../test/appHarness';
+import { openEmployeeProfilePage, profileArgsOf } from './openEmployeeProfilePage';
+
+const ZOE = { EMP_ID: '1006', F_NAME: 'Zoë', L_NAME: "D'Souza", DESIG_DESC: 'UI Designer', OFFICIAL_NO: 0, PERSONAL_NO: '9812301006', WORK_EMAIL_ID: 'zoe.dsouza@corlenta.example' };
+const ROHAN = { EMP_ID: '1007', F_NAME: 'Rohan', L_NAME: 'Deshpande', DESIG_DESC: 'Software Engineer', OFFICIAL_NO: '9820011007', PERSONAL_NO: '9812301007', WORK_EMAIL_ID: 'rohan@corlenta.example' };
+const projectsOf = (id: string) => [
+  { PROJ_DESC: `Main of ${id}`, PROJ_PRIOR: 'Primary' },
+  { PROJ_DESC: `Side of ${id}`, PROJ_PRIOR: 'primary' },
+  { PROJ_DESC: `Third of ${id}`, PROJ_PRIOR: 'Secondary' },
+];
+
+let launcher: FakeLauncher;
+let clipboard: FakeClipboard;
+beforeEach(() => {
+  launcher = new FakeLauncher();
+  clipboard = new FakeClipboard();
+  installPlatform({ launcher, clipboard, connectivity: new FakeConnectivity(true) });
+  ConfigBloc().isConnectedToNetwork = true;
+});
+
+async function openProfile(record: Record<string, unknown>, page = renderPage(() => <p>directory</p>)) {
+  await act(async () => void openEmployeeProfilePage(profileArgsOf(record), page.navigator));
+  await screen.findByRole('heading', { level: 1, name: `${String(record.F_NAME)} ${String(record.L_NAME)}` }, { timeout: 5000 });
+  return page;
+}
+
+const projectNames = () => within(screen.getByRole('list', { name: 'Projects' })).getAllByRole('listitem').map((row) => row.textContent);
+
+describe('employee profile', () => {
+  it("shows the colleague's projects after the placeholders, Primary in green and anything else orange", async () => {
+    const reply = held<FakeAnswer>();
+    const erp = fakeErp(() => reply.promise);
+    await openProfile(ZOE);
+    await screen.findByRole('progressbar', { name: 'Loading' }, { timeout: 5000 });
+    expect(erp.requests).toEqual([{ ACT: 'MyProjects', EMP_ID: '1006' }]);
+    reply.release({ body: projectsOf('1006') });
+    await screen.findByRole('list', { name: 'Projects' }, { timeout: 5000 });
+    expect(projectNames()).toEqual(['Main of 1006Primary', 'Side of 1006primary', 'Third of 1006Secondary']);
+    const rows = within(screen.getByRole('list', { name: 'Projects' })).getAllByRole('listitem');
+    expect(rows.map((r) => getComputedStyle(r).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
+    expect(getComputedStyle(within(rows[0]!).getByText('Primary')).color).toBe('rgb(76, 175, 80)');
+    expect(getComputedStyle(within(rows[1]!).getByText('primary')).color).toBe('rgb(255, 152, 0)');
+  });
+
+  it("never shows one colleague's projects on another's page, however late the first reply comes", async () => {
+    const first = held<FakeAnswer>();
+    fakeErp((fields) => (fields.EMP_ID === '1006' ? first.promise : { body: projectsOf('1007') }));
+    const page = await openProfile(ZOE);
+    await act(async () => void page.navigator.handleBack());
+    await openProfile(ROHAN, page);
+    await screen.findByRole('list', { name: 'Projects' }, { timeout: 5000 });
+    first.release({ body: projectsOf('1006') });
+    await settle(60);
+    expect(projectNames()).toEqual(['Main of 1007Primary', 'Side of 1007primary', 'Third of 1007Secondary']);
+    expect(ConfigBloc().isLoadingData).toBe(false);
+  });
+
+  it('a failed projects exchange ends the loading with the heading alone', async () => {
+    fakeErp(() => 'drop');
+    await openProfile(ROHAN);
+    await settle(60);
+    expect(screen.getByRole('heading', { name: "Project's" })).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('calls, texts, mails and saves the colleague, with the personal number when there is no official one', async () => {
+    fakeErp(() => ({ body: [] }));
+    await openProfile(ZOE);
+    for (const name of ['Call', 'Text message', 'Mail', 'Add to contacts']) fireEvent.click(screen.getByRole('button', { name }));
+    await settle();
+    expect(launcher.launched).toEqual([
+      { kind: 'dial', value: '9812301006' },
+      { kind: 'text', value: '9812301006' },
+      { kind: 'mail', value: 'zoe.dsouza@corlenta.example' },
+      { kind: 'contact', value: '9812301006', contact: { number: '9812301006', name: "Zoë D'Souza", email: 'zoe.dsouza@corlenta.example' } },
+    ]);
+  });
+
+  it('a hand-over that fails is written to the console, and the page goes on', async () => {
+    fakeErp(() => ({ body: [] }));
+    await openProfile(ROHAN);
+    launcher.failNext = new Error('No app for mailto:');
+    fireEvent.click(screen.getByRole('button', { name: 'Mail' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Call' }));
+    await settle();
+    expect(launcher.launched).toEqual([{ kind: 'dial', value: '9820011007' }]);
+    expect(snackBarTexts()).toEqual([]);
+  });
+
+  it('copies the number and the address as shown, and says so once the clipboard holds them', async () => {
+    fakeErp(() => ({ body: [] }));
+    await openProfile(ROHAN);
+    fireEvent.click(screen.getByRole('button', { name: 'Copy number' }));
+    await waitForSnackBar('Copied');
+    expect(clipboard.text).toBe('9820011007');
+    fireEvent.click(screen.getByRole('button', { name: 'Copy e-mail' }));
+    await waitForSnackBar('Email Copied');
+    expect(clipboard.text).toBe('rohan@corlenta.example');
+  });
+
+  it('a refused copy says it failed instead of "Copied"', async () => {
+    fakeErp(() => ({ body: [] }));
+    clipboard.writeText = () => Promise.reject(new DOMException('Document is not focused', 'NotAllowedError'));
+    await openProfile(ROHAN);
+    fireEvent.click(screen.getByRole('button', { name: 'Copy number' }));
+    await waitForSnackBar('Could not copy');
+  });
+
+  it('offline, the page under its title is the no-network view; the projects are still asked for', async () => {
+    const erp = fakeErp(() => ({ body: projectsOf('1007') }));
+    ConfigBloc().isConnectedToNetwork = false;
+    await openProfile(ROHAN);
+    expect(screen.getByText('No internet connection found')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    await settle();
+    expect(erp.requests).toHaveLength(1);
+  });
+
+  it('a colleague without a last name has one initial and the first name alone', async () => {
+    fakeErp(() => ({ body: [] }));
+    await act(async () => void openEmployeeProfilePage(profileArgsOf({ ...ROHAN, F_NAME: 'lakshmi', L_NAME: null }), renderPage(() => <p>x</p>).navigator));
+    const block = await screen.findByTestId('profile-header-block', {}, { timeout: 5000 });
+    expect(block.textContent).toBe('Llakshmi Software Engineer');
+  });
+
+  it('the header gives way as the page scrolls: the name fades in, the avatar block rises and fades', async () => {
+    fakeErp(() => ({ body: [] }));
+    await openProfile(ROHAN);
+    const block = screen.getByTestId('profile-header-block');
+    const scroller = screen.getByTestId('profile-scroll');
+    expect(getComputedStyle(block).top).toMatch(/^66\.66/);
+    expect(getComputedStyle(block).opacity).toBe('1');
+    for (const [scrollTop, top, opacity] of [[100, '-33.33', '0.5'], [144, '-77.33', '0.28'], [400, '-77.33', '0.28']] as const) {
+      scroller.scrollTop = scrollTop;
+      fireEvent.scroll(scroller);
+      await settle(0);
+      expect(getComputedStyle(block).top).toMatch(new RegExp(`^${top.replace('.', '\\.')}`));
+      expect(getComputedStyle(block).opacity).toBe(opacity);
+    }
+  });
+});

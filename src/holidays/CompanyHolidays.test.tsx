@@ -1,0 +1,49 @@
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ConfigBloc, LoadCompanyHolidayEvent } from '../config/ConfigBloc';
+import { renderPage, settle } from '../test/appHarness';
+import { openCompanyHolidaysPage } from './openCompanyHolidaysPage';
+
+const HOLIDAYS = [
+  { HOLIDAY_ID: '1', HOLIDAY_DATE: '2021-01-05', HOLIDAY_DESC: 'New Year Holiday', HOLIDAY_TYPE: 'Optional' },
+  { HOLIDAY_ID: '2', HOLIDAY_DATE: '2021-08-15', HOLIDAY_DESC: 'Independence Day', HOLIDAY_TYPE: 'National' },
+  { HOLIDAY_ID: '3', HOLIDAY_DATE: '2021-10-02', HOLIDAY_DESC: 'Gandhi Jayanti', HOLIDAY_TYPE: 'National' },
+  { HOLIDAY_ID: '4', HOLIDAY_DATE: '2021/12/25', HOLIDAY_DESC: 'Christmas', HOLIDAY_TYPE: 'Festival' },
+];
+
+async function open() {
+  const page = renderPage(() => <p>home</p>);
+  await act(async () => void openCompanyHolidaysPage(page.navigator));
+  await screen.findByRole('heading', { name: 'Holidays' }, { timeout: 5000 });
+  return page;
+}
+
+const rows = () => within(screen.getByRole('list', { name: 'Holidays' })).queryAllByRole('listitem');
+
+describe('company holidays', () => {
+  it('shows each holiday with its month over its day, its name and its type, shading every other row', async () => {
+    ConfigBloc().holidays = HOLIDAYS;
+    await open();
+    expect(rows().map((r) => r.textContent)).toEqual([
+      'Jan05New Year HolidayOptional',
+      'Aug15Independence DayNational',
+      'Oct02Gandhi JayantiNational',
+      '2021/12/25ChristmasFestival',
+    ]);
+    expect(rows().map((r) => getComputedStyle(r.firstElementChild!).backgroundColor)).toEqual([
+      'rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)', 'rgb(255, 255, 255)',
+    ]);
+  });
+
+  it('an empty list is an empty page; a list that arrives later shows on the next visit', async () => {
+    const { navigator } = await open();
+    expect(rows()).toEqual([]);
+    ConfigBloc().add(new LoadCompanyHolidayEvent(HOLIDAYS));
+    await settle();
+    expect(rows()).toEqual([]);
+    await act(async () => void navigator.handleBack());
+    await act(async () => void openCompanyHolidaysPage(navigator));
+    await settle();
+    expect(rows()).toHaveLength(4);
+  });
+});

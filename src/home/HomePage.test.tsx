@@ -1,0 +1,109 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ConfigBloc } from '../config/ConfigBloc';
+import { installPlatform, MemoryPreferenceStorage, type PrefValue } from '../platform';
+import { FakeAppControl, FakeConnectivity, FakeDeviceCredential, FakeLauncher } from '../platform/fakes';
+import { fakeErp, renderPage, settle } from '../test/appHarness';
+import { openPrefs } from '../utils/prefs';
+import { AnnouncementDetails } from './general_widgets/dashboardLists';
+import { HomeBloc } from './HomeBloc';
+import { HomePage } from './HomePage';
+import { UserFront } from './home_widgets/UserFront';
+
+const directory = [
+  { EMP_ID: '1006', F_NAME: 'zoë', L_NAME: null, DESIG_DESC: 'UI Designer', OFFICIAL_NO: '0', PERSONAL_NO: '9812301006' },
+  { EMP_ID: '1007', F_NAME: 'Rohan', L_NAME: 'Deshpande', DESIG_DESC: 'Engineer', OFFICIAL_NO: '9820011007', PERSONAL_NO: '1' },
+];
+
+function answers(names: { F_NAME: unknown; L_NAME?: unknown }) {
+  return fakeErp((f) => {
+    switch (f.ACT) {
+      case 'empDetails':
+        return { body: names };
+      case 'empSearch':
+        return { body: directory };
+      case 'CompHolidays':
+        return { body: [] };
+      default:
+        return { body: [] };
+    }
+  });
+}
+
+async function start(prefs: Record<string, PrefValue> = {}) {
+  await openPrefs(new MemoryPreferenceStorage(prefs));
+  const appControl = new FakeAppControl();
+  const deviceCredential = new FakeDeviceCredential();
+  const launcher = new FakeLauncher();
+  installPlatform({ appControl, deviceCredential, launcher, connectivity: new FakeConnectivity() });
+  ConfigBloc().userLoggedInID = '1001';
+  ConfigBloc().isConnectedToNetwork = true;
+  return { appControl, deviceCredential, launcher };
+}
+
+describe('home screen', () => {
+  it('shows a drawer header without a last name or a kept e-mail as the first name alone and an empty line', async () => {
+    await start();
+    answers({ F_NAME: 'asha', L_NAME: null });
+    renderPage(() => <HomePage />);
+    await settle(100);
+    await userEvent.click(await screen.findByRole('button', { name: 'Open navigation menu' }, { timeout: 5000 }));
+    const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' }, { timeout: 5000 });
+    expect(within(drawer).getByText('asha')).toBeInTheDocument();
+    expect(within(drawer).getByText('a')).toBeInTheDocument();
+    expect(within(drawer).getByTestId('drawer-email')).toHaveTextContent(/^$/);
+    expect(drawer).not.toHaveTextContent('null');
+  });
+
+  it('asks the device lock on every return while the lock is on, and no more once the page has left the stack', async () => {
+    const { appControl, deviceCredential } = await start({ checkpasswordTouch: true });
+    answers({ F_NAME: 'Asha', L_NAME: 'Verma' });
+    const { navigator } = renderPage(() => <HomePage />, { '/loginPage': () => <p>sign in</p> });
+    await settle(100);
+    act(() => appControl.resume());
+    expect(deviceCredential.asked).toHaveLength(1);
+    await act(async () => deviceCredential.answer({ kind: 'passed' }));
+    act(() => navigator.reset('/loginPage'));
+    await settle();
+    await new Promise((r) => setTimeout(r, 1600));
+    act(() => appControl.resume());
+    expect(deviceCredential.asked).toHaveLength(1);
+  });
+
+  it('calls and saves the personal number when the official one is "0"', async () => {
+    const { launcher } = await start();
+    answers({ F_NAME: 'Asha' });
+    ConfigBloc().empNames = directory;
+    renderPage(() => <UserFront />);
+    await userEvent.click(screen.getByRole('button', { name: 'Call zoë' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add zoë to contacts' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Call Rohan Deshpande' }));
+    expect(launcher.launched.map((l) => [l.kind, l.value])).toEqual([
+      ['dial', '9812301006'],
+      ['contact', '9812301006'],
+      ['dial', '9820011007'],
+    ]);
+    // Directory initials are upper-cased; the name keeps its case.
+    expect(screen.getByText('Z')).toBeInTheDocument();
+  });
+
+  it('shows placeholders, not the previous announcement, until the one asked for has arrived', async () => {
+    await start();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    fakeErp(async () => {
+      await gate;
+      return { body: [{ SUBJECT: 'Second', CONTENT: 'New text' }] };
+    });
+    const bloc = HomeBloc();
+    bloc.announcementDetails = [{ SUBJECT: 'First', CONTENT: 'Old text' }];
+    bloc.announcementDetailsId = '1';
+    renderPage(() => <AnnouncementDetails announcementId="2" />);
+    await settle();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    release();
+    await settle(60);
+    expect(await screen.findByText('Second', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+});
