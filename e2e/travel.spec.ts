@@ -59,9 +59,12 @@ async function closeError(page: Page, text: string): Promise<void> {
 /** Opens a search box's page and taps the row with this title once the query has narrowed the list to it. */
 async function pick(page: Page, box: string, query: string, row: string): Promise<void> {
   await front(page).getByRole('button', { name: box }).click();
-  await front(page).getByRole('searchbox').fill(query);
+  await searchField(page).fill(query);
   await suggestion(page, row).click();
 }
+
+/** The query field of the search page in front. */
+const searchField = (page: Page): Locator => front(page).getByRole('banner').getByRole('textbox');
 
 const suggestion = (page: Page, title: string): Locator =>
   front(page).getByRole('list', { name: 'Suggestions' }).getByRole('button').filter({ hasText: title }).first();
@@ -104,7 +107,7 @@ test.describe('travel requests', () => {
     await front(page).getByRole('button', { name: 'Voice search' }).click();
     await expect(page.getByRole('status', { name: 'Listening' })).toBeVisible();
     await page.evaluate(() => (window as unknown as { __speak: (t: string) => void }).__speak('pune'));
-    await expect(front(page).getByRole('searchbox')).toHaveValue('pune');
+    await expect(searchField(page)).toHaveValue('pune');
     await expect(page.getByRole('status', { name: 'Listening' })).toHaveCount(0, { timeout: 5000 });
     await suggestion(page, 'Pune_Maharashtra').click();
     await pick(page, 'Select Purpose', 'p', 'Project Work');

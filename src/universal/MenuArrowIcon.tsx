@@ -12,7 +12,7 @@ const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 
 const DURATION = '300ms';
 
-/** The search page's leading glyph: three lines that turn into a back arrow as the page opens. */
+/** A search page's leading glyph: three lines that turn into a back arrow as the page opens. */
 export function MenuArrowIcon({ color }: { color: string }): ReactNode {
   const line = (top: number, width: number, anim: ReturnType<typeof keyframes>) => (
     <Box
