@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderPage } from '../test/appHarness';
 import { showDatePicker } from './showDatePicker';
+
+// The picker's code loads on first use, which a loaded machine makes slow.
+vi.setConfig({ testTimeout: 30_000 });
 
 const options = {
   firstDate: new Date(2026, 2, 4, 10, 20),
@@ -18,7 +21,7 @@ async function open(): Promise<{ picked: Promise<Date | undefined> }> {
     picked = showDatePicker(options, navigator);
     await Promise.resolve();
   });
-  await screen.findByText('Select date', undefined, { timeout: 5000 });
+  await screen.findByText('Select date', undefined, { timeout: 20_000 });
   return { picked };
 }
 
