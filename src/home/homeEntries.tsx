@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import FlightTakeoffIcon from '@mui/icons-material/FlightTakeoff';
 import HomeIcon from '@mui/icons-material/Home';
 import ReceiptIcon from '@mui/icons-material/Receipt';
+import { openAttendancePage } from '../attendance/openAttendancePage';
 import { openChangePasswordPage } from '../change_password/openChangePasswordPage';
 import { openEmployeeProfilePage, type EmployeeProfileArgs } from '../employee_profile/openEmployeeProfilePage';
 import { openPolicyPage } from '../policy/openPolicyPage';
@@ -50,7 +51,7 @@ export interface MeTile {
 
 export const meTiles: readonly MeTile[] = [
   { label: 'Connect Me', color: 0xffffab40, icon: (color) => <FaIcon code={0xf5da} solid color={color} size={26} />, onTap: openSearch },
-  { label: 'Attendance', color: 0xff673ab7, icon: (color) => <FaIcon code={0xf124} solid color={color} size={26} />, onTap: notYet /* AttendancePage */ },
+  { label: 'Attendance', color: 0xff673ab7, icon: (color) => <FaIcon code={0xf124} solid color={color} size={26} />, onTap: openAttendancePage },
   {
     label: 'Travel',
     color: 0xff40c4ff,

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
 import { useRoute, useWillPop } from '../navigation';
-import { confirmLeave } from '../universal/alertDialogs';
+import { confirmLeave } from '../universal/confirmLeave';
 import { underStatusBar } from '../universal/safeArea';
 import { TravelBloc } from './TravelBloc';
 import { TravelScreen } from './TravelScreen';
@@ -26,7 +26,7 @@ export function TravelPage(): ReactNode {
   const [tab, setTab] = useState(0);
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
-  const onWillPop = useCallback(() => confirmLeave(navigator), [navigator]);
+  const onWillPop = useCallback(() => confirmLeave('Do you really want to leave this form?', navigator), [navigator]);
   useWillPop(onWillPop);
 
   const onTouchStart = (event: TouchEvent) => {

@@ -16,10 +16,14 @@ export interface ErpScaffoldProps {
   primaryColor?: string | null;
   /** Reaches the inner frame (snack bars are shown on it). */
   globalKey?: Ref<HTMLDivElement>;
+  /** Drawn in the bar under the title (a page's tab bar). */
+  bottom?: ReactNode;
+  /** The bar's shadow depth; 2 unless a page asks for none. */
+  elevation?: number;
 }
 
 /** The frame of every secondary screen: a gradient bar with a back arrow and the title, the content below. */
-export function ErpScaffold({ title, body, primaryColor, globalKey }: ErpScaffoldProps): ReactNode {
+export function ErpScaffold({ title, body, primaryColor, globalKey, bottom, elevation = 2 }: ErpScaffoldProps): ReactNode {
   const theme = useTheme();
   const { navigator, hasRouteBelow } = useRoute();
   return (
@@ -27,7 +31,7 @@ export function ErpScaffold({ title, body, primaryColor, globalKey }: ErpScaffol
       ref={globalKey}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: primaryColor ?? theme.erp.primaryColor }}
     >
-      <AppBar position="static" elevation={2} sx={{ background: theme.erp.gradient, color: '#fff', ...underStatusBar() }}>
+      <AppBar position="static" elevation={elevation} sx={{ background: theme.erp.gradient, color: '#fff', ...underStatusBar() }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
           {/* On a page with nothing below, back would leave the app: no arrow offers it. */}
           {hasRouteBelow ? (
@@ -45,6 +49,7 @@ export function ErpScaffold({ title, body, primaryColor, globalKey }: ErpScaffol
             {title}
           </Typography>
         </Toolbar>
+        {bottom}
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>{body}</Box>
     </Box>

@@ -11,8 +11,8 @@ import LockIcon from '@mui/icons-material/Lock';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { useTheme } from '@mui/material/styles';
 import { useRoute, useRouteLifetime, useWillPop } from '../../navigation';
+import { confirmLeave } from '../../universal/confirmLeave';
 import { CustomCupertinoInputBox } from '../../universal/CustomCupertinoInputBox';
-import { confirmLeave } from '../../universal/alertDialogs';
 import { PasswordVisibilityToggle } from '../../universal/PasswordVisibilityToggle';
 import { ErpForm, FormKey, unfocus } from '../../universal/Form';
 import { showFailureSnackBar, showSuccessSnackBar } from '../../universal/snackBar';
@@ -77,9 +77,7 @@ export function ForgotPasswordFront(): ReactNode {
     bloc.confirmPasswordController.clear();
   });
 
-  const onWillPop = useCallback(async () => {
-    return confirmLeave(navigator);
-  }, [navigator]);
+  const onWillPop = useCallback(() => confirmLeave('Do you really want to leave this form?', navigator), [navigator]);
   useWillPop(onWillPop);
 
   const generateOTP = async (): Promise<void> => {

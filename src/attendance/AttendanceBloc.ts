@@ -1,0 +1,158 @@
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
+
+// ---- states
+
+export abstract class AttendanceState extends BlocState {}
+export class UnAttendanceState extends AttendanceState {
+  static readonly typeName = 'UnAttendanceState';
+}
+export class InAttendanceState extends AttendanceState {
+  static readonly typeName = 'InAttendanceState';
+}
+export class ErrorAttendanceState extends AttendanceState {
+  static readonly typeName = 'ErrorAttendanceState';
+  constructor(readonly errorMessage: string) {
+    super();
+  }
+}
+
+// ---- the store
+
+/**
+ * The attendance page's store: the day's status as the server reported it, the on-duty kind chosen on the OD tab,
+ * and one progress flag per kind of entry (check-in and check-out share one). It outlives the page, so a second
+ * visit first shows the last one's status until the new reply arrives.
+ */
+export class AttendanceBlocStore extends Bloc<AttendanceEvent, AttendanceState> {
+  /** 0 first half, 1 second half, 2 full day, 3 a span of hours. */
+  cupertinoSegmentedControlValue = 0;
+  isCheckInEntryLoaderOn = false;
+  isFirstHalfODLoaderOn = false;
+  isSecondHalfODLoaderOn = false;
+  isFullDayODLoaderOn = false;
+  isOtherODLoaderOn = false;
+  isWFHLoaderOn = false;
+  /** The status reply's `MSG` as received; null when the reply held null. */
+  attendanceStatus: string | null = '';
+  /** "HH:MM:SS" as received, or null. */
+  userCheckInTime: string | null = '';
+  userCheckOutTime: string | null = '';
+
+  constructor() {
+    super(new UnAttendanceState());
+  }
+
+  protected notLoadedState(): AttendanceState {
+    return new UnAttendanceState();
+  }
+}
+
+export const AttendanceBloc = singleton(() => new AttendanceBlocStore());
+export type AttendanceBloc = AttendanceBlocStore;
+
+// ---- events
+
+type Args = ApplyArgs<AttendanceState, AttendanceBlocStore>;
+
+export abstract class AttendanceEvent extends BlocEvent<AttendanceState, AttendanceBlocStore> {}
+
+const loaded = () => new InAttendanceState();
+const set = (bloc: AttendanceBlocStore, fields: Partial<AttendanceBlocStore>) => setFields(bloc, fields, loaded);
+
+/** How long the page's opening stands in the not-loaded state. */
+export const ATTENDANCE_LOAD_DELAY_MS = 500;
+
+export class LoadAttendanceEvent extends AttendanceEvent {
+  static readonly typeName = 'LoadAttendanceEvent';
+  applyAsync(): Promise<AttendanceState> {
+    return guardedApply(
+      () => new Promise<void>((resolve) => setTimeout(resolve, ATTENDANCE_LOAD_DELAY_MS)),
+      loaded,
+      (text) => new ErrorAttendanceState(text),
+    );
+  }
+}
+
+export class SetCupertinoSegmentedControlValueEvent extends AttendanceEvent {
+  static readonly typeName = 'SetCupertinoSegmentedControlValueEvent';
+  constructor(readonly value: number) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<AttendanceState> {
+    return set(bloc, { cupertinoSegmentedControlValue: this.value });
+  }
+}
+
+export class SetAttendanceStatusEvent extends AttendanceEvent {
+  static readonly typeName = 'SetAttendanceStatusEvent';
+  constructor(
+    readonly status: string | null,
+    readonly checkInTime: string | null,
+    readonly checkOutTime: string | null,
+  ) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<AttendanceState> {
+    return set(bloc, { attendanceStatus: this.status, userCheckInTime: this.checkInTime, userCheckOutTime: this.checkOutTime });
+  }
+}
+
+/** A progress flag switched by an event with no fields of its own. */
+abstract class FlagEvent extends AttendanceEvent {
+  protected abstract readonly flag: Partial<AttendanceBlocStore>;
+  applyAsync({ bloc }: Args): Promise<AttendanceState> {
+    return set(bloc, this.flag);
+  }
+}
+
+export class OnCheckInEntryLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OnCheckInEntryLoaderEvent';
+  protected readonly flag = { isCheckInEntryLoaderOn: true };
+}
+export class OffCheckInEntryLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OffCheckInEntryLoaderEvent';
+  protected readonly flag = { isCheckInEntryLoaderOn: false };
+}
+export class OnFirstHalfLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OnFirstHalfLoaderEvent';
+  protected readonly flag = { isFirstHalfODLoaderOn: true };
+}
+export class OffFirstHalfLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OffFirstHalfLoaderEvent';
+  protected readonly flag = { isFirstHalfODLoaderOn: false };
+}
+export class OnSecondHalfLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OnSecondHalfLoaderEvent';
+  protected readonly flag = { isSecondHalfODLoaderOn: true };
+}
+export class OffSecondHalfLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OffSecondHalfLoaderEvent';
+  protected readonly flag = { isSecondHalfODLoaderOn: false };
+}
+export class OnFullDayLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OnFullDayLoaderEvent';
+  protected readonly flag = { isFullDayODLoaderOn: true };
+}
+export class OffFullDayLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OffFullDayLoaderEvent';
+  protected readonly flag = { isFullDayODLoaderOn: false };
+}
+export class OnOtherDayLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OnOtherDayLoaderEvent';
+  protected readonly flag = { isOtherODLoaderOn: true };
+}
+export class OffOtherDayLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OffOtherDayLoaderEvent';
+  protected readonly flag = { isOtherODLoaderOn: false };
+}
+export class OnWFHLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OnWFHLoaderEvent';
+  protected readonly flag = { isWFHLoaderOn: true };
+}
+export class OffWFHLoaderEvent extends FlagEvent {
+  static readonly typeName = 'OffWFHLoaderEvent';
+  protected readonly flag = { isWFHLoaderOn: false };
+}
+
+// Logout returns this store to its initial values: the next user sees nothing of the last one's day.
+registerUserDataReset(() => AttendanceBloc().reset());
