@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RouteName } from '../navigation';
 import { lazyPage, lazyRoute, type LazyPage } from '../universal/lazyPage';
 import { LoginPage } from '../login/LoginPage';
+import { TravelPage } from '../travel/openTravelPage';
 import { ConfigPage, useIsAuthenticated } from './ConfigPage';
 
 // The sign-in page is the first screen of most starts, so it comes with the first chunk; every other page loads
@@ -27,5 +28,6 @@ export const routeTable = {
   [RouteName.networkProblem]: () => <NetworkProblem />,
   [RouteName.companyHolidays]: lazyRoute(() => import('../holidays/CompanyHolidays').then((m) => m.CompanyHolidays)),
   [RouteName.projectsPage]: lazyRoute(() => import('../projects/ProjectsPage').then((m) => m.ProjectsPage)),
+  [RouteName.travelPage]: () => <TravelPage />,
   [RouteName.claimPage]: () => <ClaimPage />,
 } satisfies Partial<Record<RouteName, () => ReactNode>>;
