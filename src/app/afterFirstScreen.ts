@@ -19,6 +19,9 @@ export function afterFirstScreen({ serviceWorker }: { serviceWorker: boolean }):
   idleWork.whenIdle(quietly(loadLaterGlyphs));
   idleWork.whenIdle(quietly(preloadSnackBarIcons));
   idleWork.whenIdle(quietly(keepOfflinePictures));
+  // A new tab or a shared contact card must open within the tap's user activation, so the launcher's code is
+  // at hand before the first tap that needs it.
+  idleWork.whenIdle(quietly(() => import('../platform/launcher')));
   if (serviceWorker) idleWork.whenIdle(registerServiceWorker);
   idleWork.start();
 }
