@@ -106,6 +106,30 @@ describe('records', () => {
   });
 });
 
+describe('expense claims', () => {
+  it("cover every status the dashboards tell apart, approved and cancelled among them, with levels that agree", async () => {
+    const all = asList((await t.erp('ClaimDashboard', { EMP_ID: DEMO_EMP_ID })).json);
+    const statuses = new Set(all.map((c) => c.CL_REQ_STATUS));
+    expect(statuses).toEqual(new Set(['PENDING', 'IN PROGRESS', 'APPROVED', 'REJECTED', 'CANCELLED']));
+    for (const c of all) {
+      expect(String(c.CL_RAISE_DT)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      const levels = asList((await t.erp('ClaimApprovalMatrix', { REQ_ID: String(c.CL_REQ_ID) })).json);
+      expect(levels.length).toBeGreaterThan(0);
+      if (c.CL_REQ_STATUS === 'APPROVED') expect(levels.every((l) => l.MS_STATUS === 'APPROVED')).toBe(true);
+      if (c.CL_REQ_STATUS === 'CANCELLED') expect(levels.every((l) => l.MS_STATUS === 'CANCELLED')).toBe(true);
+    }
+    const rows = (await Promise.all(all.map(async (c) => asList((await t.erp('ClaimApprovalMatrix', { REQ_ID: String(c.CL_REQ_ID) })).json)))).flat();
+    // Some approvers left remarks and some did not.
+    expect(rows.some((r) => r.MS_REMARKS === null)).toBe(true);
+    expect(rows.some((r) => typeof r.MS_REMARKS === 'string')).toBe(true);
+  });
+
+  it('keep only the undecided ones in the pending list', async () => {
+    const pending = asList((await t.erp('ClaimRequest_Pending', { EMP_ID: DEMO_EMP_ID })).json);
+    expect(new Set(pending.map((c) => c.CL_REQ_STATUS))).toEqual(new Set(['PENDING', 'IN PROGRESS']));
+  });
+});
+
 describe('directory size', () => {
   it('lists the demo staff first, then made-up colleagues with ids of their own, up to the size asked for', async () => {
     const big = await startTestServer({ directorySize: 5000 });

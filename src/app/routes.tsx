@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { RouteName } from '../navigation';
 import { lazyPage, lazyRoute, type LazyPage } from '../universal/lazyPage';
 import { LoginPage } from '../login/LoginPage';
+import { TravelPage } from '../travel/openTravelPage';
 import { ConfigPage, useIsAuthenticated } from './ConfigPage';
 
 // The sign-in page is the first screen of most starts, so it comes with the first chunk; every other page loads
 // its code when it is first shown.
 const HomePage = lazyPage(() => import('../home/HomePage').then((m) => m.HomePage));
 const NetworkProblem = lazyPage(() => import('../404/NetworkProblem').then((m) => m.NetworkProblem));
+const ClaimPage = lazyPage(() => import('../claim/ClaimPage').then((m) => m.ClaimPage));
 
 /** The pages the first screen leads to: fetched once it is idle, so the tap on Login does not wait for them. */
 export const firstScreenLeadsTo: ReadonlyArray<LazyPage<object>> = [HomePage, NetworkProblem];
@@ -26,4 +28,6 @@ export const routeTable = {
   [RouteName.networkProblem]: () => <NetworkProblem />,
   [RouteName.companyHolidays]: lazyRoute(() => import('../holidays/CompanyHolidays').then((m) => m.CompanyHolidays)),
   [RouteName.projectsPage]: lazyRoute(() => import('../projects/ProjectsPage').then((m) => m.ProjectsPage)),
+  [RouteName.travelPage]: () => <TravelPage />,
+  [RouteName.claimPage]: () => <ClaimPage />,
 } satisfies Partial<Record<RouteName, () => ReactNode>>;

@@ -2,14 +2,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '../bloc';
-import { showDialog, useRoute } from '../navigation';
+import { useRoute } from '../navigation';
+import { showErrorAlert } from '../universal/alertDialogs';
 import { CustomCupertinoInputBox } from '../universal/CustomCupertinoInputBox';
-import { FaIcon } from '../universal/FaIcon';
 import { ErpForm, FormKey, unfocus } from '../universal/Form';
 import { useInputLook } from '../universal/inputLook';
 import { PasswordVisibilityToggle } from '../universal/PasswordVisibilityToggle';
@@ -52,22 +49,6 @@ function startPasswordChange(current: string, next: string): Promise<void> {
   return new ChangePasswordProvider().changePassword();
 }
 
-function ErrorAlert({ message }: { message: string }): ReactNode {
-  const { route, navigator } = useRoute();
-  return (
-    <>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <FaIcon code={0xf057} color={ERROR_RED} size={24} />
-        Error
-      </DialogTitle>
-      <DialogContent>{message}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.remove(route)}>Close</Button>
-      </DialogActions>
-    </>
-  );
-}
-
 /** The form: current password, the new one twice, and the server's answer under the button. */
 export function ChangePasswordFront(): ReactNode {
   const bloc = ChangePasswordBloc();
@@ -91,7 +72,7 @@ export function ChangePasswordFront(): ReactNode {
   }, [bloc]);
 
   const alert = (message: string) => {
-    void showDialog(() => <ErrorAlert message={message} />, { navigator, barrierDismissible: false });
+    void showErrorAlert(message, navigator);
   };
 
   const checkChangePasswordVerification = () => {

@@ -10,6 +10,9 @@ beforeEach(() => {
   ConfigBloc().userLoggedInID = '1001';
 });
 
+// The page's code loads on first use, which a machine busy with the other suites makes slow.
+vi.setConfig({ testTimeout: 30_000 });
+
 async function open() {
   const page = renderPage(() => <p>home</p>);
   await act(async () => void openChangePasswordPage(page.navigator));

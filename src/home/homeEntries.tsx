@@ -14,11 +14,9 @@ import { openPolicyPage } from '../policy/openPolicyPage';
 import { openSearchEmployeePage } from '../search_employee/openSearchEmployeePage';
 import { RouteName, type Navigator } from '../navigation';
 import { FaIcon } from '../universal/FaIcon';
+import { openLeavePage, openSalaryPage, openSalarySlipPage } from './salary/openRecordPages';
 
 type Open = (navigator: Navigator) => unknown;
-
-/** Opens nothing: the page this entry leads to is not part of the app yet. */
-const notYet: Open | undefined = undefined;
 
 /** A page of the route table, opened by its name once some area has registered it. */
 const named =
@@ -61,14 +59,14 @@ export const meTiles: readonly MeTile[] = [
   { label: 'Claim', color: 0xffe91e63, icon: (color) => <FaIcon code={0xf156} solid color={color} size={26} />, onTap: named(RouteName.claimPage) },
   { label: 'My Projects', color: 0xff69f0ae, icon: (color) => <FaIcon code={0xf15c} color={color} size={26} />, onTap: named(RouteName.projectsPage) },
   { label: 'Holidays', color: 0xffff5722, icon: (color) => <FaIcon code={0xf073} color={color} size={26} />, onTap: named(RouteName.companyHolidays) },
-  { label: 'Salary', color: 0xff8bc34a, icon: (color) => <FaIcon code={0xf156} solid color={color} size={26} />, onTap: notYet /* Salary */ },
+  { label: 'Salary', color: 0xff8bc34a, icon: (color) => <FaIcon code={0xf156} solid color={color} size={26} />, onTap: (navigator) => openSalaryPage(navigator) },
   {
     label: 'Salary Slip',
     color: 0xffffc107,
     icon: (color) => <ReceiptIcon sx={{ color, fontSize: 28 }} />,
-    onTap: notYet /* SalarySlip */,
+    onTap: (navigator) => openSalarySlipPage(navigator),
   },
-  { label: 'Leave Balance', color: 0xff448aff, icon: (color) => <FaIcon code={0xf15c} color={color} size={26} />, onTap: notYet /* Leave */ },
+  { label: 'Leave Balance', color: 0xff448aff, icon: (color) => <FaIcon code={0xf15c} color={color} size={26} />, onTap: (navigator) => openLeavePage(navigator) },
 ];
 
 // ---- the drawer's rows that open a page (the dark-mode row, the device-lock switch and logout are the frame's)

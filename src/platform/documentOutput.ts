@@ -7,3 +7,14 @@ export interface DocumentOutput {
   /** Hands a PDF to the share sheet as `fileName` (with ".pdf"); resolves once the sheet is done or closed. */
   sharePdf(bytes: Uint8Array, fileName: string): Promise<void>;
 }
+
+/** What the web version needs of the browser; tests hand in their own. */
+export interface DocumentEnvironment {
+  /** Whether the browser shows PDFs itself, so one can be printed from a frame of this page. */
+  canPrintPdf(): boolean;
+  /** Opens the print dialog on the PDF; resolves when the dialog is done or closed. */
+  printPdf(file: File): Promise<void>;
+  /** The share sheet with the file where the browser can share files, otherwise a download. */
+  offerFile(file: File): Promise<void>;
+  downloadFile(file: File): void;
+}

@@ -19,6 +19,6 @@ export { WebClipboard } from './clipboard';
 export type { SystemClipboard } from './clipboard';
 export { WebSpeechRecognizer, SpeechUnavailableError } from './speech';
 export type { SpeechRecognizer, SpeechHandlers, SpeechScope, WebRecognition } from './speech';
-export type { DocumentOutput } from './documentOutput';
+export type { DocumentOutput, DocumentEnvironment } from './documentOutput';
 export { isNativePlatform, loadAndroidShell } from './shell';
 export type { AndroidShell } from './native';

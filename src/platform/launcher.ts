@@ -1,3 +1,5 @@
+import { offerFile } from './offerFile';
+
 /**
  * Hands addresses to the phone's own apps: the dialler, messages, mail, contacts and the document viewer.
  * Values come from the server, so every address is built here, encoded, never by string pasting at the caller.
@@ -79,28 +81,7 @@ function browserLinks(win: Window = window): LinkEnvironment {
     open(url) {
       win.open(url, '_blank', 'noopener');
     },
-    async offerFile(file) {
-      const nav = win.navigator as Navigator & { canShare?: (data: ShareData) => boolean };
-      if (typeof nav.share === 'function' && nav.canShare?.({ files: [file] })) {
-        try {
-          await nav.share({ files: [file] });
-          return;
-        } catch (error) {
-          // Closing the sheet is the user's answer, not a failure.
-          if (error instanceof DOMException && error.name === 'AbortError') return;
-          throw error;
-        }
-      }
-      const url = URL.createObjectURL(file);
-      try {
-        const a = win.document.createElement('a');
-        a.href = url;
-        a.download = file.name;
-        a.click();
-      } finally {
-        setTimeout(() => URL.revokeObjectURL(url), 60_000);
-      }
-    },
+    offerFile: (file) => offerFile(file, win),
   };
 }
 

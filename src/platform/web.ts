@@ -22,13 +22,21 @@ export function webPlatform(): PlatformFacilities {
     launcher: new WebLauncher(),
     clipboard: new WebClipboard(),
     speech: new WebSpeechRecognizer(),
-    documentOutput: noDocumentOutput,
+    documentOutput: lazyDocumentOutput(),
   };
 }
 
-// Until the web version is written, it says plainly that this build cannot do it.
-const noDocumentOutput: DocumentOutput = {
-  writeTemporaryFile: () => Promise.reject(new Error('No temporary directory')),
-  printPdf: () => Promise.reject(new Error('Printing is not available')),
-  sharePdf: () => Promise.reject(new Error('Sharing is not available')),
-};
+/**
+ * The print and share code loads on its first use (a slip's "Save" or "Share"): the first screen needs none of it.
+ * One instance for the run, so the temporary file it holds stays.
+ */
+function lazyDocumentOutput(): DocumentOutput {
+  let made: Promise<DocumentOutput> | undefined;
+  const output = () =>
+    (made ??= import('./browserDocuments').then((m) => m.webDocumentOutput()));
+  return {
+    writeTemporaryFile: async (name, bytes) => (await output()).writeTemporaryFile(name, bytes),
+    printPdf: async (bytes, name) => (await output()).printPdf(bytes, name),
+    sharePdf: async (bytes, name) => (await output()).sharePdf(bytes, name),
+  };
+}

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { format, startOfDay } from 'date-fns';
@@ -7,6 +7,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useRoute } from '../navigation';
+import { dayPickerLook, outsideSpan } from './dayPickerLook';
 import { useInputLook } from './inputLook';
 
 export interface DateRangePickerOptions {
@@ -60,19 +61,8 @@ export function DateRangePickerDialog({ initialRange, firstDate, lastDate }: Dat
           defaultMonth={initialRange.from}
           startMonth={firstDate}
           endMonth={lastDate}
-          disabled={[{ before: startOfDay(firstDate) }, { after: startOfDay(lastDate) }]}
-          style={
-            {
-              '--rdp-accent-color': color1,
-              '--rdp-accent-background-color': `color-mix(in srgb, ${color1} 22%, transparent)`,
-              '--rdp-day-width': '40px',
-              '--rdp-day-height': '40px',
-              '--rdp-day_button-width': '38px',
-              '--rdp-day_button-height': '38px',
-              margin: '0 auto',
-              width: 'fit-content',
-            } as CSSProperties
-          }
+          disabled={outsideSpan(firstDate, lastDate)}
+          style={dayPickerLook(color1)}
         />
       </DialogContent>
       <DialogActions>

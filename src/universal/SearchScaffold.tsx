@@ -3,10 +3,10 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import { useTheme } from '@mui/material/styles';
 import { useRoute } from '../navigation';
+import { MenuArrowIcon } from './MenuArrowIcon';
 import { underStatusBar } from './safeArea';
 import { useVoiceQuery, VoiceQueryButton } from './voiceQuery';
 import './SearchScaffold.css';
@@ -20,9 +20,15 @@ export interface SearchScaffoldProps {
   voice?: boolean;
   /** After a recogniser failure, register again and reactivate (some search pages do). */
   reactivateVoiceOnError?: boolean;
+  /** The query field's hint (also its name); "Search" unless told. */
+  hint?: string;
+  /** The back arrow's colour; white unless told. */
+  backColor?: string;
 }
 
 interface SearchBarProps {
+  hint: string;
+  backColor: string;
   field: RefObject<HTMLInputElement | null>;
   onType: (text: string) => void;
   onSubmit: () => void;
@@ -35,22 +41,22 @@ interface SearchBarProps {
  * The bar: back, the query field, the microphone and clear. The field keeps its own text, so typing never
  * redraws the bar; a text set from outside (voice, clear) is written into the field directly.
  */
-const SearchBar = memo(function SearchBar({ field, onType, onSubmit, onFocus, onVoice, onClear }: SearchBarProps): ReactNode {
+const SearchBar = memo(function SearchBar({ hint, backColor, field, onType, onSubmit, onFocus, onVoice, onClear }: SearchBarProps): ReactNode {
   const theme = useTheme();
   const { navigator } = useRoute();
   return (
     <AppBar position="static" elevation={4} sx={{ bgcolor: theme.erp.color1, color: '#fff', ...underStatusBar() }}>
       <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }}>
-        <IconButton aria-label="Back" onClick={() => void navigator.handleBack()} sx={{ color: '#fff' }}>
-          <ArrowBackIcon />
+        <IconButton aria-label="Back" onClick={() => void navigator.handleBack()}>
+          <MenuArrowIcon color={backColor} />
         </IconButton>
         <input
           ref={field}
           className="erp-search-field"
           autoFocus
           defaultValue=""
-          placeholder="Search"
-          aria-label="Search"
+          placeholder={hint}
+          aria-label={hint}
           enterKeyHint="search"
           autoComplete="off"
           spellCheck={false}
@@ -77,7 +83,14 @@ const SearchBar = memo(function SearchBar({ field, onType, onSubmit, onFocus, on
  * clear; under it the suggestions while typing, and after the keyboard's search key a card with the query.
  * Going back to the field shows the suggestions again. The page starts with an empty query.
  */
-export function SearchScaffold({ onQueryChange, suggestions, voice = true, reactivateVoiceOnError = false }: SearchScaffoldProps): ReactNode {
+export function SearchScaffold({
+  onQueryChange,
+  suggestions,
+  voice = true,
+  reactivateVoiceOnError = false,
+  hint = 'Search',
+  backColor = '#ffffff',
+}: SearchScaffoldProps): ReactNode {
   const theme = useTheme();
   const field = useRef<HTMLInputElement>(null);
   const [results, setResults] = useState<string | null>(null);
@@ -109,7 +122,7 @@ export function SearchScaffold({ onQueryChange, suggestions, voice = true, react
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.erp.canvasColor }}>
-      <SearchBar field={field} onType={onType} onSubmit={onSubmit} onFocus={onFocus} onVoice={voice ? onVoice : null} onClear={onClear} />
+      <SearchBar hint={hint} backColor={backColor} field={field} onType={onType} onSubmit={onSubmit} onFocus={onFocus} onVoice={voice ? onVoice : null} onClear={onClear} />
       <div style={{ flex: 1, minHeight: 0 }}>{results === null ? suggestions : <SearchResultCard query={results} />}</div>
     </div>
   );

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import { useTheme } from '@mui/material/styles';
+import { useBloc } from '../../bloc';
+import { field, isRecord } from '../../erp';
+import { useRoute, useRouteLifetime } from '../../navigation';
+import { DataNotAvailable } from '../../universal/DataNotAvailable';
+import { ErpScaffold } from '../../universal/ErpScaffold';
+import { PageSpinner } from '../../universal/PageSpinner';
+import { rowShade } from '../../universal/cardLook';
+import { HomeBloc, LoadSalarySlipDetails } from '../HomeBloc';
+import { openSalarySlipDetail } from './openSalarySlipDetail';
+import { slipRecordsOf, slipText } from './salarySlipSheet';
+
+/** The months the server holds a slip for, newest first. */
+export function SalarySlip(): ReactNode {
+  const bloc = HomeBloc();
+  useBloc(bloc);
+  const { navigator } = useRoute();
+  const { darkMode } = useTheme().erp;
+  useRouteLifetime(() => {
+    bloc.add(new LoadSalarySlipDetails());
+  });
+
+  const reply = bloc.salarySlip;
+  let body: ReactNode;
+  if (bloc.isSalarySlipLoading) body = <PageSpinner />;
+  else if (Object.keys(reply).length === 0) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
+        <DataNotAvailable />
+      </Box>
+    );
+  } else {
+    const listed = field(reply, 'salary_details');
+    const months: unknown[] = Array.isArray(listed) ? listed : [];
+    body = (
+      <Box data-testid="salary-slip-months">
+        {months
+          .map((month, position) => ({ month, position }))
+          .reverse()
+          .map(({ month, position }) => (
+            <ListItemButton
+              key={position}
+              onClick={() => void openSalarySlipDetail(navigator, slipRecordsOf(reply, month), month)}
+              // Shaded by the month's place in the reply, not on screen.
+              sx={{ bgcolor: rowShade(position, darkMode), '&:hover': { bgcolor: rowShade(position, darkMode) } }}
+            >
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <ReceiptIcon />
+              </ListItemIcon>
+              <ListItemText primary={slipText(isRecord(month) ? month.SAL_MONTH : null)} />
+              <ArrowForwardIosIcon fontSize="small" />
+            </ListItemButton>
+          ))}
+      </Box>
+    );
+  }
+  return <ErpScaffold title="Salary Slip" body={body} />;
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { showValue } from '../../erp';
+
+/** A summary tile: a title near the top and a value under it. */
+export function NormalContainer({ title, value, testId }: { title: string; value: unknown; testId?: string }): ReactNode {
+  const theme = useTheme();
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        width: 70,
+        minHeight: 65,
+        borderRadius: '10px',
+        bgcolor: theme.erp.color2,
+        boxShadow: '0 0 6px rgba(255, 255, 255, 0.5)',
+        color: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pt: 1,
+        px: 0.5,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box component="span" sx={{ fontSize: 14 }}>
+        {title}
+      </Box>
+      <Box component="span" sx={{ fontSize: 12, textAlign: 'center', overflowWrap: 'anywhere' }}>
+        {showValue(value)}
+      </Box>
+    </Box>
+  );
+}

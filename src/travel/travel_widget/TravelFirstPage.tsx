@@ -1,0 +1,52 @@
+import { useMemo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useRoute } from '../../navigation';
+import { CustomCupertinoInputBox } from '../../universal/CustomCupertinoInputBox';
+import { CustomSearchBox } from '../../universal/CustomSearchBox';
+import { TextController } from '../../universal/TextController';
+import { NextActiveFormEvent, SetOtherProjectSegmentedControlValue, TravelBloc } from '../TravelBloc';
+import { YES } from '../travelRequestForm';
+import { openSearch, SearchProject } from './searches/searchPages';
+import { SegmentedControl } from './SegmentedControl';
+import { ButtonRow, NextButton } from './stepButtons';
+
+/** Step 1: the trip is charged to the employee's own project, or to another one picked on its search page. */
+export function TravelFirstPage(): ReactNode {
+  const bloc = TravelBloc();
+  const { navigator } = useRoute();
+  const other = bloc.otherProjectSegmentedControlValue === YES;
+  // The picked project's id is shown, not edited: a holder made from it for each drawing.
+  const pickedId = useMemo(() => new TextController(bloc.otherProjectValue ?? ''), [bloc.otherProjectValue]);
+  const canGoOn = !other || bloc.otherProjectValue !== null;
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, mb: 1 }}>
+        <Box component="span" sx={{ fontSize: 20 }}>
+          Other Project:{' '}
+        </Box>
+        <SegmentedControl
+          label="Other Project"
+          segments={['Yes', 'No']}
+          value={bloc.otherProjectSegmentedControlValue}
+          onChange={(value) => bloc.add(new SetOtherProjectSegmentedControlValue(value))}
+        />
+      </Box>
+      {other ? (
+        <CustomSearchBox hint="Select Other Project" controller={bloc.otherProjectController} onTap={() => openSearch(() => <SearchProject />, 'searchProject', navigator)} />
+      ) : (
+        <CustomCupertinoInputBox label="Employee Project" keyboardType="text" controller={bloc.projectNameController} enabled={false} obscureText={false} minLines={1} />
+      )}
+      <CustomCupertinoInputBox
+        label="Project ID"
+        keyboardType="number"
+        controller={other ? pickedId : bloc.projectIDController}
+        enabled={false}
+        obscureText={false}
+        minLines={1}
+      />
+      <ButtonRow>
+        <NextButton enabled={canGoOn} onClick={() => bloc.add(new NextActiveFormEvent(1))} />
+      </ButtonRow>
+    </Box>
+  );
+}

@@ -1,0 +1,95 @@
+import { useState, type ReactNode } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import List from '@mui/material/List';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import { useBloc } from '../../../bloc';
+import { useRoute } from '../../../navigation';
+import { avatarColors, pickColor } from '../../../universal/cardLook';
+import { unfocus } from '../../../universal/Form';
+import { fwTimes } from '../../../universal/frameUnits';
+import { SearchScaffold } from '../../../universal/SearchScaffold';
+import { argb } from '../../../utils/argb';
+import { TravelBloc } from '../../TravelBloc';
+import { filterCandidates } from '../../searchFilter';
+
+const TITLE_GREY = argb(0xff9a9898);
+const SUBTITLE_GREY = argb(0xbb9a9898);
+
+export interface TravelSearchSpec<T> {
+  hint: string;
+  /** Read at every build: the store's lists fill in while the page is open. */
+  candidates: () => readonly T[];
+  title: (candidate: T) => string;
+  subtitle?: (candidate: T) => string;
+  /** The text the query must begin. */
+  compared: (candidate: T) => string;
+  /** What the badge shows instead of the title's first letter, when anything. */
+  badge?: (candidate: T) => ReactNode;
+  /** Hands the chosen row to the store. */
+  pick: (candidate: T) => void;
+  /** Close the keyboard before the pick. */
+  unfocusFirst: boolean;
+  /** The back arrow's colour. */
+  backColor: (darkMode: boolean) => string;
+  /** After a recogniser failure, get the recogniser ready again. */
+  reactivateOnError: boolean;
+}
+
+/**
+ * A travel search page: the shared search frame over the rows that begin with the query. A tap on a row hands it
+ * to the store and closes the page.
+ */
+export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): ReactNode {
+  const theme = useTheme();
+  useBloc(TravelBloc());
+  const { route, navigator } = useRoute();
+  const [query, setQuery] = useState('');
+  const rows = filterCandidates(spec.candidates(), spec.compared, query);
+
+  const choose = (candidate: T) => {
+    if (spec.unfocusFirst) unfocus();
+    spec.pick(candidate);
+    navigator.remove(route);
+  };
+
+  const suggestions = (
+    <Box sx={{ height: '100%', overflow: 'auto' }}>
+      <List disablePadding aria-label="Suggestions">
+        {rows.map((candidate, index) => {
+          const title = spec.title(candidate);
+          return (
+            <Card key={index} elevation={0} sx={{ m: 0.5 }}>
+              <ListItemButton onClick={() => choose(candidate)}>
+                <ListItemAvatar sx={{ minWidth: 72 }}>
+                  <Avatar sx={{ width: 60, height: 60, bgcolor: pickColor(avatarColors), color: '#fff', fontSize: fwTimes(0.04) }}>
+                    {spec.badge?.(candidate) ?? title.charAt(0).toUpperCase()}
+                  </Avatar>
+                </ListItemAvatar>
+                <ListItemText
+                  primary={title}
+                  secondary={spec.subtitle?.(candidate)}
+                  slotProps={{ primary: { sx: { color: TITLE_GREY } }, secondary: { sx: { color: SUBTITLE_GREY } } }}
+                />
+              </ListItemButton>
+            </Card>
+          );
+        })}
+      </List>
+    </Box>
+  );
+
+  return (
+    <SearchScaffold
+      hint={spec.hint}
+      backColor={spec.backColor(theme.erp.darkMode)}
+      onQueryChange={setQuery}
+      suggestions={suggestions}
+      reactivateVoiceOnError={spec.reactivateOnError}
+    />
+  );
+}
