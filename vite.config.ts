@@ -127,6 +127,10 @@ const config = {
           environment: 'jsdom',
           globals: true,
           setupFiles: ['src/test/setup.ts'],
+          // A page test renders MUI, loads lazy code and waits for exchanges: on a loaded machine that can take many
+          // seconds without anything being wrong. Every wait for what the user sees ends on its condition anyway.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
         },
       },
       {

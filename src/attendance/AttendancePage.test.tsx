@@ -17,10 +17,6 @@ import { AttendancePage } from './AttendancePage';
 import { AttendanceProvider } from './AttendanceProvider';
 
 
-// Each case opens the page (half a second of loading) and walks a flow through dialogs; a machine running the
-// other suites beside this one needs far longer than the default for that.
-vi.setConfig({ testTimeout: 20_000 });
-
 beforeEach(() => {
   ConfigBloc().userLoggedInID = '1001';
   ConfigBloc().isConnectedToNetwork = true;
@@ -56,7 +52,7 @@ const type = (label: string, value: string) => fireEvent.change(screen.getByLabe
 
 /** What the dialog says, its icon glyph left out. */
 async function dialogText(): Promise<string> {
-  const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+  const dialog = await screen.findByRole('dialog');
   return [...dialog.querySelectorAll('p, h2, .MuiDialogContent-root')].map((e) => e.textContent).join(' ');
 }
 
@@ -163,7 +159,7 @@ describe('REG tab', () => {
     });
     await openPage();
     tap('Check In');
-    expect((await screen.findByRole('dialog', {}, { timeout: 5000 })).querySelector('p')).toHaveTextContent(/^Check In$/);
+    expect((await screen.findByRole('dialog')).querySelector('p')).toHaveTextContent(/^Check In$/);
     expect(screen.getByRole('dialog').querySelector('[data-look="success"]')).not.toBeNull();
     await settle();
     expect(entries(erp)).toEqual([{ userId: '1001', userLat: '0', userLng: '0', address: '', distance: '0', remarks: 'N/A', att_type: 'REG' }]);
@@ -297,7 +293,7 @@ describe('OD tab', () => {
     await settle();
     const pick = async (field: string, hour: string, minute: string, period: 'AM' | 'PM') => {
       fireEvent.click(screen.getByLabelText(field));
-      await screen.findByRole('group', { name: 'Hours' }, { timeout: 5000 });
+      await screen.findByRole('group', { name: 'Hours' });
       tap(hour);
       tap(minute);
       tap(period);
@@ -309,7 +305,7 @@ describe('OD tab', () => {
     expect(screen.getByLabelText('Select Start Time')).toHaveValue('9:5:00');
     expect(screen.getByLabelText('Select End Time')).toHaveValue('13:5:00');
     fireEvent.click(screen.getByLabelText('Select Start Time'));
-    await screen.findByRole('group', { name: 'Hours' }, { timeout: 5000 });
+    await screen.findByRole('group', { name: 'Hours' });
     tap('Cancel');
     await settle();
     expect(screen.getByLabelText('Select Start Time')).toHaveValue('9:5:00');
@@ -360,7 +356,7 @@ describe('OD tab', () => {
 describe('WFH tab', () => {
   async function openPicker() {
     fireEvent.click(screen.getByLabelText('Select Start and End Date'));
-    await screen.findByText('Select range', undefined, { timeout: 5000 });
+    await screen.findByText('Select range');
   }
 
   it('fills the range from the picker, keeps it when only one day is saved, and sends it', async () => {
@@ -445,7 +441,7 @@ describe('the page', () => {
     expect(screen.getByRole('tab', { name: 'WFH' })).toHaveAttribute('aria-selected', 'true');
 
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByRole('dialog', {}, { timeout: 5000 });
+    await screen.findByRole('dialog');
     // A back request while it shows closes only the dialog.
     await act(async () => void (await navigator.handleBack()));
     await settle();
@@ -453,7 +449,7 @@ describe('the page', () => {
     expect(navigator.routes).toHaveLength(2);
 
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByRole('dialog', {}, { timeout: 5000 });
+    await screen.findByRole('dialog');
     tap('Sure');
     await settle();
     expect(navigator.routes).toHaveLength(1);

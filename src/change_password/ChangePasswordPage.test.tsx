@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
 import { ChangePasswordBloc, LoadChangePasswordEvent, SetAPIMessageNull } from './ChangePasswordBloc';
@@ -16,7 +16,7 @@ vi.setConfig({ testTimeout: 30_000 });
 async function open() {
   const page = renderPage(() => <p>home</p>);
   await act(async () => void openChangePasswordPage(page.navigator));
-  await screen.findByLabelText('Current Password', {}, { timeout: 4000 });
+  await screen.findByLabelText('Current Password');
   return page;
 }
 
@@ -87,16 +87,15 @@ describe('change-password screen', () => {
     const erp = fakeErp(() => ({ body: { ERROR: '0' } }));
     await open();
     tap('Change Password');
-    await settle();
+    const dialog = await screen.findByRole('dialog');
     expect(screen.getByText('Please Enter Current Password.', { selector: 'p' })).toBeInTheDocument();
     expect(screen.getByText('Please Enter New Password.')).toBeInTheDocument();
     expect(screen.getByText('Please Enter Confirm Password.')).toBeInTheDocument();
-    const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('Error')).toBeInTheDocument();
     expect(within(dialog).getByText('Please Enter Current Password.')).toBeInTheDocument();
     tap('Close');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
     expect(erp.requests).toEqual([]);
   });
 
@@ -108,9 +107,9 @@ describe('change-password screen', () => {
     await open();
     fill('old', next, confirm);
     tap('Change Password');
-    await settle();
+    const dialog = await screen.findByRole('dialog');
     expect(screen.getByText('New Password And Confirm Password Are Not Same.')).toBeInTheDocument();
-    expect(within(screen.getByRole('dialog')).getByText('New Password and Confirm Password are Not Matched.')).toBeInTheDocument();
+    expect(within(dialog).getByText('New Password and Confirm Password are Not Matched.')).toBeInTheDocument();
     expect(erp.requests).toEqual([]);
   });
 
@@ -125,12 +124,11 @@ describe('change-password screen', () => {
     fill('old', 'n3w');
     tap('Change Password');
     tap('Change Password');
-    await settle();
-    expect(screen.getByLabelText('Changing the password')).toBeInTheDocument();
+    expect(await screen.findByLabelText('Changing the password')).toBeInTheDocument();
     reply.release(answer);
+    await waitFor(() => expect(result()).toHaveTextContent(line));
     await settle();
     expect(erp.requests).toHaveLength(1);
-    expect(result()).toHaveTextContent(line);
     if (red) expect(result()).toHaveStyle({ color: 'rgb(244, 67, 54)' });
     expect(screen.getByLabelText('Current Password')).toHaveValue('old');
     expect(screen.getByLabelText('Confirm Password')).toHaveValue('n3w');
@@ -141,12 +139,11 @@ describe('change-password screen', () => {
     const { navigator } = await open();
     fill('old', 'n3w');
     tap('Change Password');
-    await settle();
-    expect(result()).toHaveTextContent('Password Changed');
+    await waitFor(() => expect(result()).toHaveTextContent('Password Changed'));
     await act(async () => void (await navigator.handleBack()));
     await act(async () => void openChangePasswordPage(navigator));
     expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
-    await screen.findByLabelText('Current Password', {}, { timeout: 4000 });
+    await screen.findByLabelText('Current Password');
     expect(result()).toHaveTextContent(/^$/);
     expect(screen.getByLabelText('Current Password')).toHaveValue('');
   });
@@ -166,7 +163,7 @@ describe('change-password screen', () => {
       vi.unstubAllGlobals();
     }
     act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
-    await screen.findByLabelText('Current Password', {}, { timeout: 4000 });
+    await screen.findByLabelText('Current Password');
   });
 
   it('opens once for two quick presses of its opener', async () => {

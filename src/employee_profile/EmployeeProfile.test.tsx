@@ -25,7 +25,7 @@ beforeEach(() => {
 
 async function openProfile(record: Record<string, unknown>, page = renderPage(() => <p>directory</p>)) {
   await act(async () => void openEmployeeProfilePage(profileArgsOf(record), page.navigator));
-  await screen.findByRole('heading', { level: 1, name: `${String(record.F_NAME)} ${String(record.L_NAME)}` }, { timeout: 5000 });
+  await screen.findByRole('heading', { level: 1, name: `${String(record.F_NAME)} ${String(record.L_NAME)}` });
   return page;
 }
 
@@ -36,10 +36,10 @@ describe('employee profile', () => {
     const reply = held<FakeAnswer>();
     const erp = fakeErp(() => reply.promise);
     await openProfile(ZOE);
-    await screen.findByRole('progressbar', { name: 'Loading' }, { timeout: 5000 });
+    await screen.findByRole('progressbar', { name: 'Loading' });
     expect(erp.requests).toEqual([{ ACT: 'MyProjects', EMP_ID: '1006' }]);
     reply.release({ body: projectsOf('1006') });
-    await screen.findByRole('list', { name: 'Projects' }, { timeout: 5000 });
+    await screen.findByRole('list', { name: 'Projects' });
     expect(projectNames()).toEqual(['Main of 1006Primary', 'Side of 1006primary', 'Third of 1006Secondary']);
     const rows = within(screen.getByRole('list', { name: 'Projects' })).getAllByRole('listitem');
     expect(rows.map((r) => getComputedStyle(r).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
@@ -53,7 +53,7 @@ describe('employee profile', () => {
     const page = await openProfile(ZOE);
     await act(async () => void page.navigator.handleBack());
     await openProfile(ROHAN, page);
-    await screen.findByRole('list', { name: 'Projects' }, { timeout: 5000 });
+    await screen.findByRole('list', { name: 'Projects' });
     first.release({ body: projectsOf('1006') });
     await settle(60);
     expect(projectNames()).toEqual(['Main of 1007Primary', 'Side of 1007primary', 'Third of 1007Secondary']);
@@ -125,7 +125,7 @@ describe('employee profile', () => {
   it('a colleague without a last name has one initial and the first name alone', async () => {
     fakeErp(() => ({ body: [] }));
     await act(async () => void openEmployeeProfilePage(profileArgsOf({ ...ROHAN, F_NAME: 'lakshmi', L_NAME: null }), renderPage(() => <p>x</p>).navigator));
-    const block = await screen.findByTestId('profile-header-block', {}, { timeout: 5000 });
+    const block = await screen.findByTestId('profile-header-block');
     expect(block.textContent).toBe('Llakshmi Software Engineer');
   });
 

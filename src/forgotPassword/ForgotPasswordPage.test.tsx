@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   fakeErp,
   held,
@@ -17,7 +17,7 @@ import { ForgotPasswordPage } from './ForgotPasswordPage';
 async function open() {
   const page = renderPage(() => <p>sign-in</p>);
   await act(async () => void page.navigator.push(() => <ForgotPasswordPage />, { kind: 'fullscreenDialog' }));
-  await settle();
+  await screen.findByLabelText('Employee ID');
   return page;
 }
 
@@ -27,8 +27,7 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 async function toStepTwo() {
   type('Employee ID', '1001');
   tap('Generate OTP');
-  await settle();
-  expect(screen.getByLabelText('OTP')).toBeInTheDocument();
+  expect(await screen.findByLabelText('OTP')).toBeInTheDocument();
 }
 
 function fillStepTwo(code: string, password: string, confirmation = password) {
@@ -42,9 +41,9 @@ describe('forgotten-password screen, step 1', () => {
     const erp = fakeErp(() => ({ body: { msg: 'sent' } }));
     await open();
     tap('Generate OTP');
-    await settle();
-    expect(screen.getByText('Please Enter Employee ID')).toBeInTheDocument();
+    await waitForSnackBar('Emp ID Required');
     expect(snackBarTexts()).toEqual(['Emp ID Required']);
+    expect(screen.getByText('Please Enter Employee ID')).toBeInTheDocument();
     expect(erp.requests).toEqual([]);
   });
 
@@ -65,11 +64,11 @@ describe('forgotten-password screen, step 1', () => {
     await open();
     type('Employee ID', '1001');
     tap('Generate OTP');
-    await settle();
+    await waitForSnackBar(text);
     expect(snackBarTexts()).toEqual([text]);
     expect(snackBarKind()).toBe(kind);
     if (staysOnStepOne) expect(screen.getByLabelText('Employee ID')).toHaveValue('1001');
-    else expect(screen.getByLabelText('OTP')).toBeInTheDocument();
+    else expect(await screen.findByLabelText('OTP')).toBeInTheDocument();
     expect(ForgotPasswordBloc().isLoadGenerateOTP).toBe(false);
   });
 
@@ -103,8 +102,8 @@ describe('forgotten-password screen, step 2', () => {
     await settle(TEST_SNACK_BAR_MS + 100);
     fillStepTwo(code, pw, confirmation);
     tap('Change Password');
+    for (const m of messages) expect(await screen.findByText(m)).toBeInTheDocument();
     await settle();
-    for (const m of messages) expect(screen.getByText(m)).toBeInTheDocument();
     expect(snackBarTexts()).toEqual([]);
     expect(erp.requests).toHaveLength(1);
   });
@@ -123,7 +122,6 @@ describe('forgotten-password screen, step 2', () => {
     await toStepTwo();
     fillStepTwo('123456', 'n3w');
     tap('Change Password');
-    await settle();
     await waitForSnackBar(text);
     expect(snackBarKind()).toBe('failure');
     expect(screen.getByLabelText('OTP')).toHaveValue('123456');
@@ -174,8 +172,7 @@ describe('leaving the forgotten-password screen', () => {
     tap('Show confirmation');
     await settle();
     tap('Close');
-    await settle();
-    expect(screen.getByText('Do you really want to leave this form?')).toBeInTheDocument();
+    expect(await screen.findByText('Do you really want to leave this form?')).toBeInTheDocument();
     expect(screen.getByText('Confirmation')).toBeInTheDocument();
     tap('No');
     await settle();
@@ -183,14 +180,12 @@ describe('leaving the forgotten-password screen', () => {
     // The system back key asks the same question.
     let outcome: Promise<string> | undefined;
     act(() => void (outcome = navigator.handleBack()));
-    await settle();
-    tap('Sure');
+    fireEvent.click(await screen.findByRole('button', { name: 'Sure' }));
     await settle();
     await expect(outcome).resolves.toBe('popped');
     expect(screen.getByText('sign-in')).toBeVisible();
     await act(async () => void navigator.push(() => <ForgotPasswordPage />, { kind: 'fullscreenDialog' }));
-    await settle();
-    expect(screen.getByLabelText('Employee ID')).toHaveValue('');
+    expect(await screen.findByLabelText('Employee ID')).toHaveValue('');
     expect(ForgotPasswordBloc().changePasswordCodeController.text).toBe('');
     // The show/hide choice carries over to the next visit.
     expect(ForgotPasswordBloc().isShowConfirmPassword).toBe(true);
@@ -204,9 +199,8 @@ describe('leaving the forgotten-password screen', () => {
     tap('Generate OTP');
     await settle();
     act(() => void navigator.handleBack());
-    await settle();
-    tap('Sure');
-    await settle();
+    fireEvent.click(await screen.findByRole('button', { name: 'Sure' }));
+    await waitFor(() => expect(screen.queryByLabelText('Employee ID')).toBeNull());
     reply.release({ body: { msg: 'sent' } });
     await settle();
     expect(snackBarTexts()).toEqual([]);

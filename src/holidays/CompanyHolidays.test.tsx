@@ -14,7 +14,7 @@ const HOLIDAYS = [
 async function open() {
   const page = renderPage(() => <p>home</p>);
   await act(async () => void openCompanyHolidaysPage(page.navigator));
-  await screen.findByRole('heading', { name: 'Holidays' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'Holidays' });
   return page;
 }
 

@@ -47,8 +47,8 @@ describe('home screen', () => {
     answers({ F_NAME: 'asha', L_NAME: null });
     renderPage(() => <HomePage />);
     await settle(100);
-    await userEvent.click(await screen.findByRole('button', { name: 'Open navigation menu' }, { timeout: 5000 }));
-    const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' }, { timeout: 5000 });
+    await userEvent.click(await screen.findByRole('button', { name: 'Open navigation menu' }));
+    const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
     expect(within(drawer).getByText('asha')).toBeInTheDocument();
     expect(within(drawer).getByText('a')).toBeInTheDocument();
     expect(within(drawer).getByTestId('drawer-email')).toHaveTextContent(/^$/);
@@ -104,6 +104,6 @@ describe('home screen', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     release();
     await settle(60);
-    expect(await screen.findByText('Second', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Second')).toBeInTheDocument();
   });
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { MemoryPreferenceStorage } from '../platform';
 import { fakeErp, held, renderPage, settle, snackBarTexts, waitForSnackBar, type FakeAnswer } from '../test/appHarness';
-import { openPrefs } from '../utils/prefs';
+import { openPrefs, prefs } from '../utils/prefs';
 import { FIRST_SCREEN_IDLE_MARK, idleWork } from '../utils/idleWork';
 import { LoginPage } from './LoginPage';
 
@@ -64,6 +64,7 @@ describe('sign-in page', () => {
     ['an unreachable server', 'drop', 'Socket: Check Your Internet Connection'],
   ])('refuses %s with one snack bar, keeps the texts and stores nothing', async (_case, answer, text) => {
     const { navigator } = await signIn(answer);
+    await waitForSnackBar(text);
     expect(snackTexts()).toEqual([text]);
     expect(within(screen.getByRole('alert')).getByText(text)).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveAttribute('data-kind', 'failure');
@@ -77,6 +78,7 @@ describe('sign-in page', () => {
 
   it('puts "Check Your Internet Connection" first for a non-200 reply, then the failure itself', async () => {
     await signIn({ status: 500, body: { ERROR: 'x' } });
+    await waitForSnackBar('Check Your Internet Connection');
     expect(snackTexts()).toEqual(['Check Your Internet Connection']);
     await waitForSnackBar('Exception: Failed to load internet');
   });
@@ -85,16 +87,19 @@ describe('sign-in page', () => {
     const erp = fakeErp(() => ({ body: {} }));
     renderPage(() => <LoginPage />);
     fireEvent.click(loginButton());
-    await settle();
-    expect(screen.getByText('Employee ID Required')).toBeInTheDocument();
-    expect(screen.getByText('Password Required')).toBeInTheDocument();
+    await waitForSnackBar('Please Fill Required Fields');
     expect(snackTexts()).toEqual(['Please Fill Required Fields']);
+    expect(await screen.findByText('Employee ID Required')).toBeInTheDocument();
+    expect(screen.getByText('Password Required')).toBeInTheDocument();
     expect(erp.requests).toEqual([]);
   });
 
   it('on success records the sign-in and replaces itself by the home page', async () => {
     const { navigator } = await signIn({ body: { ERROR: '0', EMP_ID: '1001', WORK_EMAIL: 'asha@corlenta.test' } });
-    expect(screen.getByTestId('home-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+    // The home page may come before the preference writes are saved.
+    await settle();
+    await prefs().flushed();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/homePage']);
     expect(screen.queryByLabelText('Password')).toBeNull();
     const config = ConfigBloc();
@@ -114,10 +119,11 @@ describe('sign-in page', () => {
     fireEvent.click(loginButton());
     fireEvent.click(loginButton());
     await settle();
-    expect(screen.getByLabelText('Signing in')).toBeInTheDocument();
+    expect(await screen.findByLabelText('Signing in')).toBeInTheDocument();
     expect(loginButton()).toBeEnabled();
     fireEvent.click(loginButton());
     reply.release({ body: { ERROR: '0', EMP_ID: '1001', WORK_EMAIL: null } });
+    await screen.findByTestId('home-page');
     await settle();
     expect(erp.requests).toHaveLength(1);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/homePage']);

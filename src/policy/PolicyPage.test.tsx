@@ -17,7 +17,7 @@ afterEach(() => setServerBaseUrl(''));
 async function open(darkMode = false) {
   const page = renderPage(() => <p>home</p>, {}, darkMode);
   await act(async () => void openPolicyPage(page.navigator));
-  return within(await screen.findByRole('list', { name: 'Policies' }, { timeout: 5000 })).getAllByRole('listitem');
+  return within(await screen.findByRole('list', { name: 'Policies' })).getAllByRole('listitem');
 }
 
 describe('HR policy documents', () => {

@@ -88,12 +88,12 @@ describe('projects screen', () => {
     const reply = held<FakeAnswer>();
     fakeErp(() => reply.promise);
     await open();
-    await screen.findByRole('progressbar', { name: 'Loading' }, { timeout: 5000 });
+    await screen.findByRole('progressbar', { name: 'Loading' });
     expect(screen.queryByRole('heading', { name: 'Projects' })).toBeNull();
-    await screen.findByRole('heading', { name: 'Projects' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Projects' });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveAttribute('aria-busy');
     reply.release({ body: PROJECTS });
-    await screen.findByRole('list', { name: 'Projects' }, { timeout: 5000 });
+    await screen.findByRole('list', { name: 'Projects' });
     expect(cards().map((c) => c.textContent)).toEqual([
       'Start Date01-07-2019CorlERP Mobile AppPrimaryEnd DateN/A',
       'Start Date-Payroll RevampSecondaryEnd Date15-03-2021',
@@ -105,7 +105,7 @@ describe('projects screen', () => {
   it('an empty reply shows the page with no cards and no message', async () => {
     fakeErp(() => ({ body: [] }));
     await open();
-    await screen.findByRole('list', { name: 'Projects' }, { timeout: 5000 });
+    await screen.findByRole('list', { name: 'Projects' });
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     expect(screen.queryByText('No internet connection found')).toBeNull();
   });
@@ -116,7 +116,7 @@ describe('projects screen', () => {
   ])('after %s the loading ends on the no-network view', async (_case, answer) => {
     fakeErp(() => answer);
     await open();
-    await screen.findByText('No internet connection found', {}, { timeout: 5000 });
+    await screen.findByText('No internet connection found');
     expect(screen.getByRole('heading', { name: 'Projects' })).toBeInTheDocument();
     expect(ProjectsBloc().isLoading).toBe(false);
   });
@@ -126,10 +126,10 @@ describe('projects screen', () => {
     fakeErp(() => reply.promise);
     ConfigBloc().isConnectedToNetwork = false;
     await open();
-    await screen.findByRole('progressbar', { name: 'Loading' }, { timeout: 5000 });
+    await screen.findByRole('progressbar', { name: 'Loading' });
     expect(screen.queryByText('No internet connection found')).toBeNull();
     reply.release({ body: PROJECTS });
-    await screen.findByText('No internet connection found', {}, { timeout: 5000 });
+    await screen.findByText('No internet connection found');
     expect(screen.queryByRole('list', { name: 'Projects' })).toBeNull();
   });
 

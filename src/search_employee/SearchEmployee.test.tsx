@@ -31,7 +31,7 @@ afterEach(() => {
 async function open() {
   const page = renderPage(() => <p>home</p>);
   await act(async () => void openSearchEmployeePage(page.navigator));
-  await screen.findByRole('textbox', { name: 'Search' }, { timeout: 5000 });
+  await screen.findByRole('textbox', { name: 'Search' });
   return page;
 }
 
@@ -79,9 +79,8 @@ describe('employee search', () => {
     await open();
     type('zz');
     fireEvent.click(screen.getByRole('button', { name: 'Voice search' }));
-    await settle();
+    expect(await screen.findByRole('status', { name: 'Listening' })).toBeInTheDocument();
     expect(speech.listens).toEqual(['en_US']);
-    expect(screen.getByRole('status', { name: 'Listening' })).toBeInTheDocument();
     speech.hear('bravo');
     await settle();
     expect(screen.getByRole('textbox', { name: 'Search', hidden: true })).toHaveValue('bravo');
@@ -113,7 +112,7 @@ describe('employee search', () => {
     type('alder');
     await settle(0);
     fireEvent.click(screen.getByText('ALDER Gray'));
-    await screen.findByRole('heading', { level: 1, name: 'ALDER Gray' }, { timeout: 5000 });
+    await screen.findByRole('heading', { level: 1, name: 'ALDER Gray' });
     expect(screen.getByText('9812301002')).toBeInTheDocument();
     await act(async () => void navigator.handleBack());
     await settle();

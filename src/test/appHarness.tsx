@@ -51,8 +51,11 @@ export interface FakeErp {
 
 const realFetch = transport.fetch;
 const realTiming = { ...snackBarTiming };
-/** Snack bars a tenth as long as the app's, so a test can watch a queue go by. */
-export const TEST_SNACK_BAR_MS = 400;
+/**
+ * Snack bars far shorter than the app's, so a test can watch a queue go by; still long enough that one is standing
+ * when a test on a loaded machine gets round to reading it, a second or so after it came.
+ */
+export const TEST_SNACK_BAR_MS = 1500;
 beforeEach(() => {
   snackBarTiming.durationMs = TEST_SNACK_BAR_MS;
   snackBarTiming.gapMs = 25;
@@ -111,7 +114,7 @@ export function snackBarKind(): string | null {
 export async function waitForSnackBar(text: string): Promise<void> {
   await waitFor(() => {
     if (snackBarTexts()[0] !== text) throw new Error(`snack bar shows ${JSON.stringify(snackBarTexts())}`);
-  }, { timeout: 3000 });
+  });
 }
 
 /** A fresh preference store holding `initial`, opened as the app's one; its writes can be read back. */

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { resetSingletons } from '../bloc';
 import { clearPlatform } from '../platform';
 import { preloadDialogs } from '../navigation';
@@ -29,6 +29,10 @@ if (typeof window !== 'undefined') {
     });
   HTMLCanvasElement.prototype.getContext = (() => inertContext()) as unknown as typeof HTMLCanvasElement.prototype.getContext;
 }
+
+// findBy*/waitFor end as soon as what they wait for shows; the limit only decides when to give up, and a loaded
+// machine can take seconds to load a lazy page or dialog.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The app fetches the dialogs' code and the rest of the glyphs once its first screen is idle; tests start there.
 beforeAll(async () => {

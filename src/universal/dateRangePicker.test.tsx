@@ -18,7 +18,7 @@ async function open(): Promise<{ picked: Promise<PickedRange | undefined> }> {
     picked = showDateRangePicker(options, navigator);
     await Promise.resolve();
   });
-  await screen.findByText('Select range', undefined, { timeout: 5000 });
+  await screen.findByText('Select range');
   return { picked };
 }
 

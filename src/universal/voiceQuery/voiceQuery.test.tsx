@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform';
 import { FakeSpeech } from '../../platform/fakes';
-import { held, renderPage, settle, snackBarTexts } from '../../test/appHarness';
+import { held, renderPage, settle, snackBarTexts, waitForSnackBar } from '../../test/appHarness';
 import { listeningDialogTiming, useVoiceQuery, VoiceQueryButton, VOICE_UNAVAILABLE } from '.';
 
 function SearchPage(): ReactNode {
@@ -60,8 +60,7 @@ describe('voice query', () => {
     await settle();
     expect(dialog()).toBeNull();
     listening.release();
-    await settle();
-    expect(dialog()).toBeInTheDocument();
+    expect(await screen.findByRole('status', { name: 'Listening' })).toBeInTheDocument();
     speech.hear('rohan');
     await settle();
     expect(dialog()).toBeInTheDocument();
@@ -75,6 +74,7 @@ describe('voice query', () => {
     listeningDialogTiming.ms = 5000;
     const { navigator } = renderPage(() => <SearchPage />);
     fireEvent.click(screen.getByRole('button', { name: 'Voice search' }));
+    await screen.findByRole('status', { name: 'Listening' });
     await settle();
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await settle();
@@ -99,7 +99,7 @@ describe('voice query', () => {
     speech.isSupported = false;
     renderPage(() => <SearchPage />);
     fireEvent.click(screen.getByRole('button', { name: 'Voice search' }));
-    await settle();
+    await waitForSnackBar(VOICE_UNAVAILABLE);
     expect(snackBarTexts()).toEqual([VOICE_UNAVAILABLE]);
     expect(speech.listens).toEqual([]);
     expect(dialog()).toBeNull();
