@@ -13,9 +13,12 @@ export async function loadAsset(path: string): Promise<Uint8Array> {
 
 /**
  * Makes one slip document and hands it on: to the print dialog (`isSave`) or the share sheet. The PDF writer is
- * loaded on the first press only. A press while a document is being made is ignored, and a failure is shown.
+ * fetched when the slip page opens. A press while a document is being made is ignored, and a failure is shown.
  */
 export function slipOutput(loadLogo: (path: string) => Promise<Uint8Array> = loadAsset) {
+  // The writer's code is fetched while the slip is being read, so a press has only the document to build.
+  // A failed fetch is tried again by the press itself.
+  void import('./salarySlipPdf').catch(() => {});
   let busy = false;
   return async function shareSalarySlip(records: SalarySlipRecords, { isSave = false } = {}): Promise<void> {
     if (busy) return;
