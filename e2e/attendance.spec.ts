@@ -6,9 +6,7 @@ import { ERP_URL, expect, seedPrefs, test, type ErpControl } from './fixtures';
 const DAY = '2026-03-05';
 
 async function setClocks(page: Page, erp: ErpControl, hhmm: string): Promise<void> {
-  const local = `${DAY}T${hhmm}:00`;
-  await erp.setClock(local);
-  await page.clock.setFixedTime(new Date(local));
+  await erp.setClocks(page, `${DAY}T${hhmm}:00`);
 }
 
 /** The attendance page as the employee reaches it: the "Me" tab's "Attendance" tile. */

@@ -31,6 +31,14 @@ export class ErpControl {
   setClock(now: string | null): Promise<unknown> {
     return this.post('/__test/clock', { now });
   }
+  /**
+   * Sets both clocks, the phone's and the server's, to one local wall-clock time, for tests whose data depends on
+   * the date (what is "upcoming" changes with it). The phone's clock stands still; its timers keep running.
+   */
+  async setClocks(page: Page, local: string): Promise<void> {
+    await this.setClock(local);
+    await page.clock.setFixedTime(new Date(local));
+  }
   override(spec: OverrideSpec): Promise<unknown> {
     return this.post('/__test/override', spec);
   }

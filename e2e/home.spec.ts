@@ -27,6 +27,8 @@ async function signInToDashboard(page: Page, id = DEMO_ID): Promise<void> {
 }
 
 test('sign-in shows the shimmer, then the dashboard with its five cards filled from the server', async ({ page, erp }) => {
+  // A day with holidays still ahead in its year: late in December the holiday card has none to show.
+  await erp.setClocks(page, '2026-03-05T10:20:00');
   await erp.override({ target: 'empDetails', delayMs: 1200, times: 1 });
   await page.goto('/');
   await signIn(page, DEMO_ID, DEMO_PASSWORD);

@@ -81,6 +81,17 @@ async function chooseDay(page: Page, hint: string, day: Date): Promise<void> {
   await expect(picker).toHaveCount(0);
 }
 
+/**
+ * Ticks the final step's confirmation. The box follows the travel store, which answers on the next frame, so it is
+ * clicked and then awaited (a check that reads the box straight after the click can see it still unticked).
+ */
+async function confirmDetails(page: Page): Promise<void> {
+  const box = front(page).getByLabel('I confirm above all details are true.');
+  await box.click();
+  await expect(box).toBeChecked();
+  await expect(button(page, 'Submit')).toBeEnabled();
+}
+
 const inDays = (n: number): Date => {
   const d = new Date();
   d.setHours(0, 0, 0, 0);
@@ -138,7 +149,7 @@ test.describe('travel requests', () => {
     await expect(summary).toContainText('TWO WHEELER');
     await expect(front(page).getByTestId('travel-accommodation')).toContainText('2 Nights');
     await expect(button(page, 'Submit')).toBeDisabled();
-    await front(page).getByLabel('I confirm above all details are true.').check();
+    await confirmDetails(page);
     const sent = page.waitForRequest((r) => r.url().includes('/app_api/erp_api.php') && (r.postData() ?? '').startsWith('ACT=TravelRequest&'));
     await button(page, 'Submit').click();
     const form = new URLSearchParams((await sent).postData() ?? '');
@@ -204,7 +215,7 @@ test.describe('travel requests', () => {
     await button(page, 'Next').click();
     await chooseDay(page, 'Select Depart Date', inDays(1));
     await button(page, 'Next').click();
-    await front(page).getByLabel('I confirm above all details are true.').check();
+    await confirmDetails(page);
     const sent = page.waitForRequest((r) => (r.postData() ?? '').startsWith('ACT=TravelRequest&'));
     await button(page, 'Submit').click();
     const form = new URLSearchParams((await sent).postData() ?? '');

@@ -6,17 +6,27 @@
 //   node scripts/perf-home.mjs [--runs 5] [--no-build]      ports: E2E_ERP_PORT, E2E_APP_PORT
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
-import { appPort, startServers, stopServers } from './perfServers.mjs';
+import { appPort, erpPort, startServers, stopServers } from './perfServers.mjs';
 
 const LATENCY_MS = 150;
 const CPU_SLOWDOWN = 4;
 const BUDGET_ROUND_TRIPS = 2;
 const BUDGET_EXTRA_MS = 800;
 
+// Both clocks, the phone's and the server's, on a day with holidays ahead in its year, so every card has entries
+// (late in December the holiday card has none to wait for).
+const DAY = '2026-03-05T10:20:00';
+
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] ?? 5) || 5;
 
 await startServers(args);
+const clock = await fetch(`http://127.0.0.1:${erpPort}/__test/clock`, {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify({ now: DAY }),
+});
+if (!clock.ok) throw new Error(`setting the server's clock: ${clock.status}`);
 
 const executablePath = findChromium();
 const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), args: ['--disable-gpu'] });
@@ -47,6 +57,7 @@ async function oneRun() {
     uploadThroughput: -1,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.clock.setFixedTime(new Date(DAY));
 
   await page.goto(`http://localhost:${appPort}/`);
   await page.getByLabel('Employee ID', { exact: true }).fill('1001');
