@@ -32,6 +32,9 @@ const TABS = [
   { label: 'Themes', icon: <ColorLensIcon sx={tabIcon} /> },
 ] as const;
 
+/** The frame's background, for what must cover the tab's content with the same colour. */
+export const HOME_PAGE_BACKGROUND = 'var(--erp-home-background)';
+
 /**
  * The home screen's frame: the gradient app bar with the tab's title, search and the dark-mode bulb; the drawer;
  * the curved bottom bar over the four tabs. Back on another tab returns to the first one.
@@ -66,7 +69,8 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
         display: 'flex',
         flexDirection: 'column',
         transition: 'background-color 500ms',
-        bgcolor: darkMode ? erp.primaryColor : argb(0xfffafafa),
+        '--erp-home-background': darkMode ? erp.primaryColor : argb(0xfffafafa),
+        bgcolor: HOME_PAGE_BACKGROUND,
       }}
     >
       {/* Plain elements, not the toolkit's bar: this frame is on the road from sign-in to the dashboard. */}

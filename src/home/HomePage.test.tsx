@@ -8,6 +8,7 @@ import { openPrefs } from '../utils/prefs';
 import { AnnouncementDetails } from './general_widgets/dashboardLists';
 import { HomeBloc } from './HomeBloc';
 import { HomePage } from './HomePage';
+import { NotificationFront } from './home_widgets/NotificationFront';
 import { UserFront } from './home_widgets/UserFront';
 
 const directory = [
@@ -85,6 +86,36 @@ describe('home screen', () => {
     ]);
     // Directory initials are upper-cased; the name keeps its case.
     expect(screen.getByText('Z')).toBeInTheDocument();
+  });
+
+  it('covers the dashboard with its spinner for half a second, the cards out of reach, then shows them', async () => {
+    await start();
+    answers({ F_NAME: 'Asha', L_NAME: 'Rao' });
+    const shown = performance.now();
+    renderPage(() => <NotificationFront />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // The cards are built under the spinner, but neither seen by assistive technology nor reachable.
+    await settle(100);
+    const cards = screen.getByTestId('dashboard').querySelectorAll('section');
+    expect([...cards].map((c) => [c.getAttribute('aria-label'), c.closest('[inert]') !== null])).toEqual(
+      ['Announcement', 'Upcoming Birthdays', 'Welcome New Employees', 'Work Anniversaries', 'Upcoming Holidays'].map((t) => [t, true]),
+    );
+    expect(screen.queryByRole('region', { name: 'Announcement' })).toBeNull();
+    expect(await screen.findByRole('region', { name: 'Announcement' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(performance.now() - shown).toBeGreaterThanOrEqual(500);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByTestId('dashboard').querySelector('[inert]')).toBeNull();
+  });
+
+  it('a dashboard closed within its half second does nothing when the half second ends', async () => {
+    await start();
+    const errors = vi.spyOn(console, 'error');
+    const { unmount } = renderPage(() => <NotificationFront />);
+    await settle(100);
+    unmount();
+    await settle(600);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('shows placeholders, not the previous announcement, until the one asked for has arrived', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AnnouncementCard } from '../general_widgets/AnnouncementCard';
@@ -7,12 +7,33 @@ import { preloadDashboardPages } from '../general_widgets/openDashboardPages';
 import { UpcomingBirthDayCard } from '../general_widgets/UpcomingBirthDayCard';
 import { UpcomingHolidayCard } from '../general_widgets/UpcomingHolidayCard';
 import { WorkAnniversariesCard } from '../general_widgets/WorkAnniversariesCard';
+import { HOME_PAGE_BACKGROUND } from '../ErpScaffoldWithBottomNavBar';
 
-/** The dashboard tab: a short spinner, then the five cards. */
-export function NotificationFront(): ReactNode {
+/**
+ * The five cards. Each reads its own store; the column itself has no props, so the spinner's end does not
+ * build the cards again.
+ */
+const DashboardCards = memo(function DashboardCards(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 1.25, pb: 4 }}>
+      <AnnouncementCard />
+      <UpcomingBirthDayCard />
+      <NewEmployeeCard />
+      <WorkAnniversariesCard />
+      <UpcomingHolidayCard />
+    </Box>
+  );
+});
+
+/**
+ * The dashboard tab: a spinner for its first half second, then the five cards.
+ *
+ * The cards are built a frame after the spinner first shows and stand laid out and drawn under it, covered, out
+ * of reach (inert) and out of the accessibility tree, so that the spinner comes up at once and its end only takes
+ * the cover away, also on a slow phone.
+ */
+export const NotificationFront = memo(function NotificationFront(): ReactNode {
   const [isLoading, setIsLoading] = useState(true);
-  // The cards are built while the spinner turns, a frame after it first shows, and revealed when it ends: the
-  // spinner comes up at once and the cards appear at once, also on a slow phone.
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setIsLoading(false), 500);
@@ -32,22 +53,27 @@ export function NotificationFront(): ReactNode {
     <Box
       data-testid="dashboard"
       data-ready={!isLoading}
-      sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
+      sx={{ height: '100%', overflowY: isLoading ? 'hidden' : 'auto', boxSizing: 'border-box', position: 'relative' }}
     >
+      {(built || !isLoading) && (
+        <div inert={isLoading} aria-hidden={isLoading || undefined}>
+          <DashboardCards />
+        </div>
+      )}
       {isLoading && (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            background: HOME_PAGE_BACKGROUND,
+            transition: 'background-color 500ms',
+          }}
+        >
           <CircularProgress aria-label="Loading" />
         </Box>
       )}
-      {(built || !isLoading) && (
-      <Box hidden={isLoading} sx={{ display: isLoading ? 'none' : 'flex', flexDirection: 'column', gap: 1.25, p: 1.25, pb: 4 }}>
-        <AnnouncementCard />
-        <UpcomingBirthDayCard />
-        <NewEmployeeCard />
-        <WorkAnniversariesCard />
-        <UpcomingHolidayCard />
-      </Box>
-      )}
     </Box>
   );
-}
+});
