@@ -1,7 +1,8 @@
 /* global window, document, requestAnimationFrame -- the functions handed to page.evaluate run in the browser */
 // Measures typing in the employee search against a big company: the development server lists 5,000 people, the
 // CPU is slowed four times, and each keystroke is timed from the key press to the first frame painted after the
-// suggestion list has followed it. Prints every keystroke, the median, the 95th percentile and the slowest.
+// suggestion list has followed it. Prints every keystroke, the median, the 95th percentile and the slowest, which
+// must stay within the budget.
 //
 //   node scripts/perf-search.mjs [--size 5000] [--rounds 3] [--no-build]      ports: E2E_ERP_PORT, E2E_APP_PORT
 import { cpus, loadavg } from 'node:os';
@@ -94,7 +95,8 @@ console.log(
 if (strokes.length !== KEYS.length * ROUNDS) {
   console.error(`Measured ${strokes.length} of ${KEYS.length * ROUNDS} keystrokes.`);
   process.exitCode = 1;
-} else if (at(0.95) > BUDGET_MS) {
+} else if (times.at(-1) > BUDGET_MS) {
+  // The budget holds for each keystroke, the slowest included.
   console.error('Over budget.');
   process.exitCode = 1;
 }

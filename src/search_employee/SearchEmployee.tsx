@@ -27,56 +27,55 @@ export function saveContact(number: string, name?: string, email?: string): void
   platform('launcher').showOrCreateContact(card).catch((error: unknown) => console.error(error));
 }
 
-// The two icons of a row, drawn as plain paths (the standard call and add-circle glyphs).
+// The two icons of a row, drawn as plain paths (the standard call and add-circle glyphs). Inline: drawn as
+// background images they cost more to paint each time a row is first shown.
 const CALL_PATH =
   'M20.01 15.38c-1.23 0-2.42-.2-3.53-.56-.35-.12-.74-.03-1.01.24l-1.57 1.97c-2.83-1.35-5.48-3.9-6.89-6.83l1.95-1.66c.27-.28.35-.67.24-1.02-.37-1.11-.56-2.3-.56-3.53 0-.54-.45-.99-.99-.99H4.19C3.65 3 3 3.24 3 3.99 3 13.28 10.73 21 20.01 21c.71 0 .99-.63.99-1.18v-3.45c0-.54-.45-.99-.99-.99';
 const ADD_CIRCLE_PATH = 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z';
-
 const Glyph = ({ path }: { path: string }): ReactNode => (
   <svg viewBox="0 0 24 24" aria-hidden focusable="false">
     <path d={path} />
   </svg>
 );
 
-/** One colleague. Memoised: a keystroke that keeps a record in view leaves its row as it was. */
+/**
+ * One colleague. Memoised: a keystroke that keeps a record in view leaves its row as it was. Few boxes, each at a
+ * fixed place: a keystroke redraws a dozen rows, so every element a row saves is saved a dozen times.
+ */
 const EmployeeRow = memo(function EmployeeRow({ record, navigator }: { record: ErpRecord; navigator: Navigator }): ReactNode {
   const first = recordText(record, 'F_NAME');
   const last = lastNameText(record);
   const name = last ? `${first} ${last}` : first;
   const number = contactNumberOf(record) ?? '';
   return (
-    <div className="erp-employee-row">
-      <div className="erp-employee-card">
-        <button
-          type="button"
-          className="erp-employee-open"
-          onClick={() => {
-            const config = ConfigBloc();
-            config.add(new SetEmployeeEducationDetailsEmptyEvent());
-            config.add(new SetEmployeeJobHistoryEmptyEvent());
-            void openEmployeeProfilePage(profileArgsOf(record), navigator);
-          }}
-        >
-          <span aria-hidden className="erp-employee-avatar" style={{ backgroundColor: pickColor(avatarColors) }}>
-            {initialsOf(first, last)}
-          </span>
-          <span className="erp-employee-text">
-            <span className="erp-employee-name">{name}</span>
-            <span className="erp-employee-desig">{recordText(record, 'DESIG_DESC')}</span>
-          </span>
-        </button>
-        <button type="button" className="erp-employee-action erp-employee-call" aria-label={`Call ${name}`} onClick={() => callTo(number)}>
-          <Glyph path={CALL_PATH} />
-        </button>
-        <button
-          type="button"
-          className="erp-employee-action erp-employee-add"
-          aria-label={`Add ${name} to contacts`}
-          onClick={() => saveContact(number, name, recordText(record, 'WORK_EMAIL_ID'))}
-        >
-          <Glyph path={ADD_CIRCLE_PATH} />
-        </button>
-      </div>
+    <div className="erp-employee-card">
+      <button
+        type="button"
+        className="erp-employee-open"
+        onClick={() => {
+          const config = ConfigBloc();
+          config.add(new SetEmployeeEducationDetailsEmptyEvent());
+          config.add(new SetEmployeeJobHistoryEmptyEvent());
+          void openEmployeeProfilePage(profileArgsOf(record), navigator);
+        }}
+      >
+        <span aria-hidden className="erp-employee-avatar" style={{ backgroundColor: pickColor(avatarColors) }}>
+          {initialsOf(first, last)}
+        </span>
+        <span className="erp-employee-name">{name}</span>
+        <span className="erp-employee-desig">{recordText(record, 'DESIG_DESC')}</span>
+      </button>
+      <button type="button" className="erp-employee-action erp-employee-call" aria-label={`Call ${name}`} onClick={() => callTo(number)}>
+        <Glyph path={CALL_PATH} />
+      </button>
+      <button
+        type="button"
+        className="erp-employee-action erp-employee-add"
+        aria-label={`Add ${name} to contacts`}
+        onClick={() => saveContact(number, name, recordText(record, 'WORK_EMAIL_ID'))}
+      >
+        <Glyph path={ADD_CIRCLE_PATH} />
+      </button>
     </div>
   );
 });
@@ -98,16 +97,12 @@ export function SearchEmployee(): ReactNode {
   const { navigator } = useRoute();
   const theme = useTheme();
   const renderRow = useCallback((record: ErpRecord) => <EmployeeRow record={record} navigator={navigator} />, [navigator]);
-  const look = {
-    height: '100%',
-    '--erp-employee-card': theme.erp.cardColor,
-    '--erp-employee-icon': theme.erp.darkMode ? '#fff' : 'rgba(0, 0, 0, 0.54)',
-  } as CSSProperties;
+  const look = { height: '100%', '--erp-employee-card': theme.erp.cardColor } as CSSProperties;
   return (
     <SearchScaffold
       onQueryChange={setQuery}
       suggestions={
-        <div style={look}>
+        <div style={look} className={theme.erp.darkMode ? 'erp-employees-dark' : undefined}>
           <WindowedList label="Employees" items={suggestions} rowHeight={EMPLOYEE_ROW_HEIGHT} renderRow={renderRow} />
         </div>
       }
