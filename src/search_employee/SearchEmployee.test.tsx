@@ -111,7 +111,8 @@ describe('employee search', () => {
     const { navigator } = await open();
     type('alder');
     await settle(0);
-    fireEvent.click(screen.getByText('ALDER Gray'));
+    // The one row of the list (places a shorter list leaves stay in the page, out of sight and out of the list).
+    fireEvent.click(within(screen.getByRole('listitem')).getByText('ALDER Gray'));
     await screen.findByRole('heading', { level: 1, name: 'ALDER Gray' });
     expect(screen.getByText('9812301002')).toBeInTheDocument();
     await act(async () => void navigator.handleBack());

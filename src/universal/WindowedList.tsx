@@ -13,6 +13,30 @@ export interface WindowedListProps<T> {
 }
 
 /**
+ * What each place of the window last drew, and how many places the window has held at most. A cache of what is
+ * on the page: a render React discards can only leave it ahead of the page, and idle places are out of sight.
+ */
+class RowSlots {
+  readonly #rows = new Map<number, ReactNode>();
+  #size = 0;
+
+  drawn(position: number, row: ReactNode): void {
+    this.#rows.set(position, row);
+  }
+
+  /** The places of the window that the list [start, end) leaves empty, with what they last drew. */
+  idle(start: number, end: number): Array<[number, ReactNode]> {
+    this.#size = Math.max(this.#size, end - start);
+    const idle: Array<[number, ReactNode]> = [];
+    for (const [position, row] of this.#rows) {
+      if (position >= end && position < start + this.#size) idle.push([position, row]);
+      else if (position < start || position >= end) this.#rows.delete(position);
+    }
+    return idle.sort((a, b) => a[0] - b[0]);
+  }
+}
+
+/**
  * A scrolling list of any length that costs what its visible rows cost: the full height is kept (so the
  * scrollbar tells the truth), and only the rows in view, plus a few, are in the document.
  */
@@ -22,6 +46,7 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, lab
   const shownItems = useRef(items);
   // Where the list stands, as the last scroll event reported it; reading it from the element would force a layout.
   const scrolledTo = useRef(0);
+  const [slots] = useState(() => new RowSlots());
 
   // A new list (another query) starts from its top; the same list keeps its place when the page is shown again.
   useLayoutEffect(() => {
@@ -47,12 +72,22 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, lab
   const { start, end } = windowRange(view.top, view.height, rowHeight, items.length, overscan);
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
-    const item = items[i] as T;
+    const row = renderRow(items[i] as T, i);
+    slots.drawn(i, row);
     // Keyed by position: when the list changes (a keystroke), the rows on screen are updated in place rather
     // than taken down and built again.
     rows.push(
       <div key={i} role="listitem" aria-posinset={i + 1} aria-setsize={items.length} style={{ height: rowHeight, boxSizing: 'border-box', contain: 'strict' }}>
-        {renderRow(item, i)}
+        {row}
+      </div>,
+    );
+  }
+  // A shorter list (a query with few or no matches) leaves the places of the window below it as they were, out of
+  // sight and out of the list, so that the next longer one fills them in place rather than building its rows anew.
+  for (const [i, row] of slots.idle(start, end)) {
+    rows.push(
+      <div key={i} hidden style={{ height: rowHeight, boxSizing: 'border-box', contain: 'strict' }}>
+        {row}
       </div>,
     );
   }

@@ -14,6 +14,7 @@ import { DataNotAvailable } from './DataNotAvailable';
 import { ModuleUnderConstruction } from './ModuleUnderConstruction';
 import { NetworkProblemWidget } from './NetworkProblemWidget';
 import { initialsOf, nameLineOf, NotificationCircleAvatar } from './NotificationCircleAvatar';
+import { WindowedList } from './WindowedList';
 
 function withTheme(node: ReactNode, darkMode = false) {
   return render(<ThemeProvider theme={buildAppTheme(darkMode, 26)}>{node}</ThemeProvider>);
@@ -155,5 +156,32 @@ describe('no-network views', () => {
     expect(screen.getByText('Ooops!')).toBeInTheDocument();
     expect(screen.getByText('Check your connection')).toBeInTheDocument();
     expect(document.querySelector('img')?.getAttribute('src')).toBe(src);
+  });
+});
+
+describe('windowed list', () => {
+  const list = (items: string[]) => (
+    <div style={{ height: 300 }}>
+      <WindowedList label="Names" items={items} rowHeight={50} renderRow={(name) => <span>{name}</span>} />
+    </div>
+  );
+  const rows = () => screen.queryAllByRole('listitem', { hidden: true });
+
+  it('an empty or shorter list shows only its own rows, and a longer one fills the places the shorter left', () => {
+    const { rerender } = render(list(['Asha', 'Ravi', 'Mina']));
+    const [first, second, third] = rows();
+    rerender(list(['Zoya']));
+    expect(rows().map((r) => r.textContent)).toEqual(['Zoya']);
+    rerender(list([]));
+    expect(rows()).toEqual([]);
+    rerender(list(['Kiran', 'Dev', 'Uma']));
+    expect(rows().map((r) => [r.textContent, r.getAttribute('aria-posinset'), r.getAttribute('aria-setsize')])).toEqual([
+      ['Kiran', '1', '3'],
+      ['Dev', '2', '3'],
+      ['Uma', '3', '3'],
+    ]);
+    // The same elements, filled in place.
+    const now = rows();
+    expect([now[0] === first, now[1] === second, now[2] === third]).toEqual([true, true, true]);
   });
 });
