@@ -69,14 +69,30 @@ await page.evaluate(() => {
   );
 });
 
+// The renderer's own busy time, as Chrome counts it (slowed CPU included): what the page costs per keystroke,
+// steadier from run to run than the latencies, which also carry the machine's frame timing.
+await cdp.send('Performance.enable');
+const METRICS = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'];
+const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+const PAUSE_MS = 250;
+
 await field.focus();
+// As long as the typing, without it: the page's work when nothing happens, taken off below.
+const idleFrom = await metrics();
+await page.waitForTimeout(PAUSE_MS * KEYS.length);
+const idleTo = await metrics();
+const typingFrom = await metrics();
 for (let round = 0; round < ROUNDS; round++) {
   for (const key of KEYS) {
     await page.keyboard.press(key);
     // A person types a few keys a second; each key gets its own frames.
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(PAUSE_MS);
   }
 }
+const typingTo = await metrics();
+const perKey = Object.fromEntries(
+  METRICS.map((m) => [m, (((typingTo[m] - typingFrom[m]) - ROUNDS * (idleTo[m] - idleFrom[m])) * 1000) / (ROUNDS * KEYS.length)]),
+);
 const strokes = await page.evaluate(() => window.__keystrokes);
 const [load1] = loadavg();
 await browser.close();
@@ -91,6 +107,10 @@ console.log(
   `\nKeystroke to painted suggestions, ${size} employees, ${CPU_SLOWDOWN}x CPU slowdown: median ${at(0.5).toFixed(1)} ms, ` +
     `p95 ${at(0.95).toFixed(1)} ms, slowest ${times.at(-1).toFixed(1)} ms over ${strokes.length} keystrokes (budget ${BUDGET_MS} ms; ` +
     `machine load ${load1.toFixed(1)} on ${cpus().length} cores)`,
+);
+console.log(
+  `Main-thread time per keystroke: ${perKey.TaskDuration.toFixed(1)} ms (script ${perKey.ScriptDuration.toFixed(1)}, ` +
+    `layout ${perKey.LayoutDuration.toFixed(1)}, style ${perKey.RecalcStyleDuration.toFixed(1)})`,
 );
 if (strokes.length !== KEYS.length * ROUNDS) {
   console.error(`Measured ${strokes.length} of ${KEYS.length * ROUNDS} keystrokes.`);
