@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -67,7 +67,9 @@ export function ChangePasswordFront(): ReactNode {
   // A second tap while the change runs could report a completed change as a refusal of the repeat.
   const requestRunning = useRef(false);
 
-  useEffect(() => {
+  // In the commit that first shows the form, before any tap can reach it: run later (as a passive effect may, on a
+  // busy phone), it could queue behind a change started from the form and wipe that change's answer.
+  useLayoutEffect(() => {
     bloc.add(new SetAPIMessageNull());
   }, [bloc]);
 
