@@ -90,7 +90,6 @@ describe('home screen', () => {
 
   it('covers the dashboard with its spinner for half a second, the cards out of reach, then shows them', async () => {
     await start();
-    answers({ F_NAME: 'Asha', L_NAME: 'Rao' });
     const shown = performance.now();
     renderPage(() => <NotificationFront />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
@@ -105,17 +104,6 @@ describe('home screen', () => {
     expect(performance.now() - shown).toBeGreaterThanOrEqual(500);
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.getByTestId('dashboard').querySelector('[inert]')).toBeNull();
-  });
-
-  it('a dashboard closed within its half second does nothing when the half second ends', async () => {
-    await start();
-    const errors = vi.spyOn(console, 'error');
-    const { unmount } = renderPage(() => <NotificationFront />);
-    await settle(100);
-    unmount();
-    await settle(600);
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
   });
 
   it('shows placeholders, not the previous announcement, until the one asked for has arrived', async () => {

@@ -29,8 +29,9 @@ class RowSlots {
     this.#size = Math.max(this.#size, end - start);
     const idle: Array<[number, ReactNode]> = [];
     for (const [position, row] of this.#rows) {
+      if (position >= start && position < end) continue;
       if (position >= end && position < start + this.#size) idle.push([position, row]);
-      else if (position < start || position >= end) this.#rows.delete(position);
+      else this.#rows.delete(position);
     }
     return idle.sort((a, b) => a[0] - b[0]);
   }
