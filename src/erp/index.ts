@@ -3,3 +3,4 @@ export * from './failures';
 export * from './postForm';
 export * from './readers';
 export * from './serverBaseUrl';
+export * from './loadFailure';

@@ -9,6 +9,21 @@ export function isRecordList(value: unknown): value is ErpRecord[] {
   return Array.isArray(value);
 }
 
+const droppedLogged = new Set<string>();
+
+/**
+ * The records of a list reply: only its JSON objects. A null, number, text or nested list among them would throw
+ * wherever a row reads a key, so it is dropped here; the first time a list of `what` has any, one console line.
+ */
+export function recordsOnly(list: readonly unknown[], what: string): ErpRecord[] {
+  const records = list.filter(isRecord);
+  if (records.length !== list.length && !droppedLogged.has(what)) {
+    droppedLogged.add(what);
+    console.warn(`${what}: ${list.length - records.length} entries that are not records were left out`);
+  }
+  return records;
+}
+
 /** A key's value; a missing key reads as null. */
 export function field(record: ErpRecord, key: string): unknown {
   return Object.hasOwn(record, key) ? record[key] : null;
