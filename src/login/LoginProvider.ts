@@ -1,4 +1,4 @@
-import { ERP_API, field, isRecord, postForm, showValue, textOrNull } from '../erp';
+import { ERP_API, field, isRecord, postForm, readReply, showValue, textOrNull, type ErpOutcome, type FormFields } from '../erp';
 
 /** What the "login" exchange ends in; the sign-in page says each in its own words. */
 export type LoginOutcome =
@@ -13,29 +13,41 @@ export type LoginOutcome =
   /** Any other reply that cannot be read; `failure` says why. */
   | { readonly kind: 'failure'; readonly failure: Error };
 
+/** The "login" request's fields: the id and password with leading and trailing white space removed. */
+export function loginFields(employeeId: string, password: string): FormFields {
+  return [
+    ['ACT', 'login'],
+    ['USERNAME', employeeId.trim()],
+    ['PWD', password.trim()],
+  ];
+}
+
 export class LoginProvider {
-  /** Sends the id and password with leading and trailing white space removed. */
   static async login(employeeId: string, password: string): Promise<LoginOutcome> {
-    const outcome = await postForm(ERP_API, [
-      ['ACT', 'login'],
-      ['USERNAME', employeeId.trim()],
-      ['PWD', password.trim()],
-    ]);
-    if (outcome.kind === 'socketFailure') return { kind: 'socketFailure' };
-    if (outcome.kind === 'replyFailure') return { kind: 'failure', failure: outcome.failure };
-    if (outcome.status !== 200) return { kind: 'badStatus' };
-    const json = outcome.json;
-    if (!isRecord(json)) return { kind: 'failure', failure: new TypeError(`The reply is not a JSON object: ${showValue(json)}`) };
-    const error = field(json, 'ERROR');
-    if (error !== '0') return { kind: 'refused', error };
-    try {
-      const empId = textOrNull(json, 'EMP_ID');
-      const workEmail = textOrNull(json, 'WORK_EMAIL');
-      // A sign-in without an employee (none, or only blanks) would leave the app signed in as nobody.
-      if (empId === null || empId.trim() === '') return { kind: 'noEmployee' };
-      return { kind: 'signedIn', empId, workEmail };
-    } catch (failure) {
-      return { kind: 'failure', failure: failure as Error };
-    }
+    return readLogin(await postForm(ERP_API, loginFields(employeeId, password)));
+  }
+
+  /** The outcome of a "login" request the page sent before the app took it over. */
+  static async adopt(sent: Promise<Response>): Promise<LoginOutcome> {
+    return readLogin(await readReply(sent));
+  }
+}
+
+function readLogin(outcome: ErpOutcome): LoginOutcome {
+  if (outcome.kind === 'socketFailure') return { kind: 'socketFailure' };
+  if (outcome.kind === 'replyFailure') return { kind: 'failure', failure: outcome.failure };
+  if (outcome.status !== 200) return { kind: 'badStatus' };
+  const json = outcome.json;
+  if (!isRecord(json)) return { kind: 'failure', failure: new TypeError(`The reply is not a JSON object: ${showValue(json)}`) };
+  const error = field(json, 'ERROR');
+  if (error !== '0') return { kind: 'refused', error };
+  try {
+    const empId = textOrNull(json, 'EMP_ID');
+    const workEmail = textOrNull(json, 'WORK_EMAIL');
+    // A sign-in without an employee (none, or only blanks) would leave the app signed in as nobody.
+    if (empId === null || empId.trim() === '') return { kind: 'noEmployee' };
+    return { kind: 'signedIn', empId, workEmail };
+  } catch (failure) {
+    return { kind: 'failure', failure: failure as Error };
   }
 }
