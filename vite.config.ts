@@ -124,9 +124,32 @@ function earlyScript(entry: string): Plugin {
   };
 }
 
+/**
+ * The app's themes have no CSS variables and no colour schemes (src/config/appTheme.ts), so Material's builder of
+ * such themes, which its createTheme imports for them, is left out: about 5 kB gzipped off the first screen. A
+ * theme that asked for them would fail at once, loudly.
+ */
+function withoutCssVariablesTheme(): Plugin {
+  const stub = '\0without-css-variables-theme';
+  return {
+    name: 'without-css-variables-theme',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (/^\.\/createThemeWithVars(\.mjs)?$/.test(source) && /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer ?? '')) return stub;
+      return null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return 'export default function createThemeWithVars() { throw new Error("This app builds no theme with CSS variables or colour schemes."); }';
+    },
+  };
+}
+
 const config = {
   plugins: [
     react(),
+    withoutCssVariablesTheme(),
     earlyScript('src/app/early.ts'),
     prerenderFirstScreen(),
     preloadFirstScreenFonts(/poppins-latin-(400|500)-normal-[\w-]+\.woff2$/),

@@ -1,4 +1,5 @@
-import { ERP_API, field, isRecord, postForm, readReply, showValue, textOrNull, type ErpOutcome, type FormFields } from '../erp';
+import { ERP_API, field, isRecord, postForm, readReply, showValue, textOrNull, type ErpOutcome } from '../erp';
+import { loginFields } from './earlyInput';
 
 /** What the "login" exchange ends in; the sign-in page says each in its own words. */
 export type LoginOutcome =
@@ -12,15 +13,6 @@ export type LoginOutcome =
   | { readonly kind: 'noEmployee' }
   /** Any other reply that cannot be read; `failure` says why. */
   | { readonly kind: 'failure'; readonly failure: Error };
-
-/** The "login" request's fields: the id and password with leading and trailing white space removed. */
-export function loginFields(employeeId: string, password: string): FormFields {
-  return [
-    ['ACT', 'login'],
-    ['USERNAME', employeeId.trim()],
-    ['PWD', password.trim()],
-  ];
-}
 
 export class LoginProvider {
   static async login(employeeId: string, password: string): Promise<LoginOutcome> {

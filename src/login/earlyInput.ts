@@ -6,8 +6,7 @@
  * costs the first screen a few kilobytes.
  */
 import { ERP_API } from '../erp/endpoints';
-import { sendForm } from '../erp/postForm';
-import { loginFields } from './LoginProvider';
+import { sendForm, type FormFields } from '../erp/postForm';
 
 /** What the page was asked before the app took it over. */
 export interface EarlyInput {
@@ -41,6 +40,15 @@ const FILLED = 'data-early-filled';
 export interface EarlyInputOptions {
   /** Sends the sign-in request; absent where the app must send it itself (the Android shell's own HTTP). */
   send?: (employeeId: string, password: string) => Promise<Response>;
+}
+
+/** The "login" request's fields: the id and password with leading and trailing white space removed. */
+export function loginFields(employeeId: string, password: string): FormFields {
+  return [
+    ['ACT', 'login'],
+    ['USERNAME', employeeId.trim()],
+    ['PWD', password.trim()],
+  ];
 }
 
 export const sendSignIn = (employeeId: string, password: string): Promise<Response> =>
