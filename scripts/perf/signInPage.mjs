@@ -14,7 +14,8 @@ export default {
     await page.getByRole('button', { name: 'Login' }).waitFor();
     const { fcp, lcp } = await paintTimings(page);
     // When the app has taken the page over and turned to its waiting work.
-    const idleReady = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? NaN, IDLE_MARK);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, IDLE_MARK, { timeout: 20_000 });
+    const idleReady = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, IDLE_MARK);
     const { first, later } = await firstScreenResources(page);
     const { totals, files } = bytesByKind(first, origin);
     const idle = bytesByKind(later, origin);

@@ -16,10 +16,30 @@ export default {
     });
     const sent = page.waitForRequest(isSignIn);
     await page.goto('/', { waitUntil: 'commit' });
-    // Playwright types as soon as the field is drawn and holds still: at first paint.
-    await page.getByLabel('Employee ID', { exact: true }).fill('1001');
-    await page.getByLabel('Password', { exact: true }).fill('Demo@123');
-    await page.getByRole('button', { name: /Login/ }).click();
+    // Taps and typing go straight to the screen the moment the page has painted, found by plain DOM queries:
+    // Playwright's locators would first load its own script into the slowed page, which takes longer than the
+    // page itself needs. The figure is the page's, not the driver's.
+    const [id, password, login] = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const centre = (el) => {
+            const box = el.getBoundingClientRect();
+            return [box.x + box.width / 2, box.y + box.height / 2];
+          };
+          const field = (label) => document.getElementById([...document.querySelectorAll('label')].find((l) => l.textContent === label).htmlFor);
+          new PerformanceObserver((list, observer) => {
+            if (!list.getEntriesByName('first-contentful-paint').length) return;
+            observer.disconnect();
+            const button = [...document.querySelectorAll('button')].find((b) => b.textContent.includes('Login'));
+            resolve([centre(field('Employee ID')), centre(field('Password')), centre(button)]);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    await page.touchscreen.tap(...id);
+    await page.keyboard.insertText('1001');
+    await page.touchscreen.tap(...password);
+    await page.keyboard.insertText('Demo@123');
+    await page.touchscreen.tap(...login);
     const request = await sent;
     await request.response();
     // Both in ms since the epoch: when the request started, and the page's navigation start.
