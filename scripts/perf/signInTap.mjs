@@ -1,3 +1,4 @@
+/* global document -- the function handed to page.evaluate runs in the browser */
 // A user who types and taps Login the moment the sign-in page shows, on a first visit: how soon after navigation
 // the sign-in request leaves ("ready"). The page must answer from its first paint, whether or not the app has
 // loaded by then.
