@@ -66,7 +66,7 @@ try {
   }
   for (const tile of ME_TILES) {
     await page.getByRole('tab', { name: 'Me', exact: true }).click();
-    await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: tile }).click();
+    await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: tile, exact: true }).click();
     await opened(tile);
     await backHome();
   }
@@ -76,18 +76,24 @@ try {
     await opened(row);
     await backHome();
   }
-  await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  const afterWalk = await heap();
-
-  const search = page.getByRole('textbox', { name: 'Search' });
-  const samples = [afterWalk];
-  for (let i = 1; i <= cycles; i++) {
+  const search = page.getByRole('textbox', { name: 'Search' }).filter({ visible: true }).first();
+  /** The directory from the home page's search, a colleague's profile from it, and back home. */
+  const directoryAndProfile = async () => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await search.fill('rohan');
-    await page.getByRole('list', { name: 'Employees' }).getByText('Rohan Deshpande', { exact: true }).click();
+    await page.getByRole('list', { name: 'Employees' }).getByText('Rohan Deshpande', { exact: true }).filter({ visible: true }).first().click();
     await page.getByRole('heading', { level: 1, name: 'Rohan Deshpande' }).waitFor();
     await page.waitForLoadState('networkidle');
     await backHome();
+  };
+  // The profile is a screen of the walk too.
+  await directoryAndProfile();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  const afterWalk = await heap();
+
+  const samples = [afterWalk];
+  for (let i = 1; i <= cycles; i++) {
+    await directoryAndProfile();
     if (i % 5 === 0) samples.push(await heap());
   }
   const afterCycles = samples.at(-1);
