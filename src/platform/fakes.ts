@@ -224,6 +224,7 @@ export class FakeDocumentOutput implements DocumentOutput {
   readonly files = new Map<string, Uint8Array>();
   readonly printed: Array<{ bytes: Uint8Array; documentName: string }> = [];
   readonly shared: Array<{ bytes: Uint8Array; fileName: string }> = [];
+  readonly handedOut: Array<{ bytes: Uint8Array; fileName: string; type: string }> = [];
 
   writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string> {
     this.files.set(name, bytes);
@@ -235,6 +236,10 @@ export class FakeDocumentOutput implements DocumentOutput {
   }
   sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
     this.shared.push({ bytes, fileName });
+    return Promise.resolve();
+  }
+  handOutFile(bytes: Uint8Array, fileName: string, type: string): Promise<void> {
+    this.handedOut.push({ bytes, fileName, type });
     return Promise.resolve();
   }
 }
