@@ -79,6 +79,24 @@ export class DarkModeEvent extends ConfigEvent {
   }
 }
 
+/**
+ * The phone's own look changed. Followed only while the user has never picked a look: from the first pick
+ * ("darkModePref" written) that choice holds. The check is made when the event is applied, so a pick queued
+ * before it wins.
+ */
+export class SystemLookEvent extends ConfigEvent {
+  static readonly typeName = 'SystemLookEvent';
+  constructor(readonly darkMode: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return guarded(() => {
+      if (prefs().getBool(PrefKey.darkMode) !== null) return;
+      bloc.darkMode = this.darkMode;
+    });
+  }
+}
+
 export class CheckLoginEvent extends ConfigEvent {
   static readonly typeName = 'CheckLoginEvent';
   constructor(
