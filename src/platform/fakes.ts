@@ -105,6 +105,8 @@ export class FakeDeviceCredential extends PromptGate {
 
 export class FakeAppControl implements AppControl {
   exits = 0;
+  /** Where the app was opened; a test sets it before the app starts. */
+  launchedAt: string | null = null;
   readonly #resume = new Set<() => void>();
 
   exit(): void {
@@ -118,6 +120,10 @@ export class FakeAppControl implements AppControl {
 
   resume(): void {
     for (const listener of [...this.#resume]) listener();
+  }
+
+  launchAddress(): Promise<string | null> {
+    return Promise.resolve(this.launchedAt);
   }
 }
 
