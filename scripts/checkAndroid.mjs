@@ -75,9 +75,9 @@ if (!/<string name="app_name">CorlERP<\/string>/.test(read('android/app/src/main
 // opens from its start address, each reaching the app at that address, with an icon and a label of its own. The web
 // manifest offers the same addresses.
 const shortcutValues = [
-  ...(/SHORTCUT_TILES = \{([^}]*)\}/.exec(read('src/app/startShortcut.ts'))?.[1] ?? '').matchAll(/^\s*(\w+):/gm),
+  ...(/SHORTCUT_TILES = \{([^}]*)\}/.exec(read('src/app/shortcuts.ts'))?.[1] ?? '').matchAll(/^\s*(\w+):/gm),
 ].map((m) => m[1]);
-if (shortcutValues.length === 0) problems.push('no shortcut values found in src/app/startShortcut.ts');
+if (shortcutValues.length === 0) problems.push('no shortcut values found in src/app/shortcuts.ts');
 const shortcutsPath = 'android/app/src/main/res/xml/shortcuts.xml';
 const launcherActivity = /<activity\b[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
 if (!/<meta-data\s+android:name="android\.app\.shortcuts"\s+android:resource="@xml\/shortcuts"\s*\/>/.test(launcherActivity)) {

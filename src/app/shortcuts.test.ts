@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { claimStartShortcut, shortcutOf, takeStartShortcut } from './startShortcut';
+import { shortcutOf } from './shortcuts';
+import { claimLaunchAddress, takeStartShortcut } from './startShortcut';
+
+const claimStartShortcut = async () => shortcutOf(await claimLaunchAddress());
 
 afterEach(async () => {
   await claimStartShortcut();
