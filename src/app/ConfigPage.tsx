@@ -74,7 +74,7 @@ export function ConfigPage(): ReactNode {
     if (insideRoot) return;
     document.title = 'CorlERP';
     document.documentElement.lang = 'en-US';
-    // The browser's own parts (scroll bars, the canvas before a page is drawn) in the app's look, not the phone's.
+    // The browser's own parts (scroll bars, form controls) in the app's look, not the phone's.
     document.documentElement.style.colorScheme = theme.erp.darkMode ? 'dark' : 'light';
     platform('systemBars').setBarColor(theme.erp.color1);
   }, [insideRoot, theme]);
