@@ -12,7 +12,7 @@ import { ConfigBloc } from '../config/ConfigBloc';
 import { DeviceLockReason } from './DeviceLockReason';
 import { AuthenticatedContext, InsideRootContext } from './rootContext';
 import { routeTable } from './routes';
-import { checkNetworkConnection, checkPassword, requestPermission, setUpApp } from './startUp';
+import { checkNetworkConnection, checkPassword, followSystemLook, requestPermission, setUpApp } from './startUp';
 
 export { setUpApp } from './startUp';
 
@@ -58,6 +58,7 @@ export function ConfigPage(): ReactNode {
 
   // The connectivity subscription lives as long as the root.
   useEffect(() => checkNetworkConnection(), []);
+  useEffect(() => followSystemLook(), []);
 
   const theme = useMemo(() => buildAppTheme(darkMode, themeIndex), [darkMode, themeIndex]);
 
@@ -65,6 +66,8 @@ export function ConfigPage(): ReactNode {
     if (insideRoot) return;
     document.title = 'CorlERP';
     document.documentElement.lang = 'en-US';
+    // The browser's own parts (scroll bars, form controls) in the app's look, not the phone's.
+    document.documentElement.style.colorScheme = theme.erp.darkMode ? 'dark' : 'light';
     platform('systemBars').setBarColor(theme.erp.color1);
   }, [insideRoot, theme]);
 
