@@ -58,9 +58,12 @@ test('what is typed before the app has taken the page over is what it signs in w
   await page.goto('/', { waitUntil: 'commit' });
   await page.getByLabel('Employee ID', { exact: true }).fill(DEMO_ID);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  const drawn = await page.getByRole('button', { name: /Login/ }).boundingBox();
   release();
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('erp:first-screen-idle').length)).toBe(1);
   await expect(page.getByLabel('Employee ID', { exact: true })).toHaveValue(DEMO_ID);
+  // Nothing moves as the app takes over: the button is where the finger saw it.
+  expect(await page.getByRole('button', { name: /Login/ }).boundingBox()).toEqual(drawn);
   await page.getByRole('button', { name: /Login/ }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
