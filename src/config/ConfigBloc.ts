@@ -1,5 +1,5 @@
 import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
-import type { ErpRecord } from '../erp';
+import type { ErpRecord, LoadFailure } from '../erp';
 import { avatarColors } from '../universal/cardLook';
 import { PrefKey, prefs } from '../utils/prefs';
 import { chooseUpcomingHoliday } from './upcomingHoliday';
@@ -34,6 +34,9 @@ export class ConfigBlocStore extends Bloc<ConfigEvent, ConfigState> {
   readonly colors: readonly number[] = avatarColors;
   holidays: ErpRecord[] = [];
   upcomingHolidays: ErpRecord[] = [];
+  /** The holiday list's request is out; why it last failed (null when it did not). */
+  isHolidaysLoading = false;
+  holidaysFailure: LoadFailure | null = null;
   employeeEducationDetails: unknown[] = [];
   employeeJobHistory: unknown[] = [];
   projectsDetails: ErpRecord[] = [];
@@ -175,11 +178,24 @@ export class LoadCompanyHolidayEvent extends ConfigEvent {
   }
   applyAsync({ bloc }: Args): Promise<ConfigState> {
     return guarded(() => {
+      bloc.isHolidaysLoading = false;
+      bloc.holidaysFailure = null;
       bloc.holidays = this.holidays;
       const result = chooseUpcomingHoliday(this.holidays, this.now);
       console.log(result);
       bloc.upcomingHolidays = result;
     });
+  }
+}
+
+/** The holiday list's load started (no failure yet) or ended without a list (with why). */
+export class CompanyHolidaysLoadEvent extends ConfigEvent {
+  static readonly typeName = 'CompanyHolidaysLoadEvent';
+  constructor(readonly failure: LoadFailure | null) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return set(bloc, { isHolidaysLoading: this.failure === null, holidaysFailure: this.failure });
   }
 }
 
@@ -219,6 +235,8 @@ export class ClearUserListsEvent extends ConfigEvent {
       empNames: [],
       holidays: [],
       upcomingHolidays: [],
+      isHolidaysLoading: false,
+      holidaysFailure: null,
       employeeEducationDetails: [],
       employeeJobHistory: [],
       projectsDetails: [],

@@ -1,0 +1,32 @@
+import { ERP_API, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape } from '../erp';
+import { CompanyHolidaysLoadEvent, ConfigBloc, LoadCompanyHolidayEvent } from './ConfigBloc';
+
+export class CompanyHolidayProvider {
+  /**
+   * The company's holidays into `ConfigBloc` (the list and the upcoming one), with where the load stands: out,
+   * or failed and why (no connection, a reply that is not JSON or not a list). A failure leaves the lists as they
+   * were and goes to the console; the holiday page shows it with "Retry", which calls this again.
+   */
+  static async getCurrentYearCompanyHolidays(): Promise<void> {
+    const bloc = ConfigBloc();
+    bloc.add(new CompanyHolidaysLoadEvent(null));
+    const outcome = await postForm(ERP_API, [['ACT', 'CompHolidays']]);
+    switch (outcome.kind) {
+      case 'socketFailure':
+        console.log('SocketException');
+        bloc.add(new CompanyHolidaysLoadEvent(UNREACHABLE));
+        return;
+      case 'replyFailure':
+        console.log(String(outcome.failure));
+        bloc.add(new CompanyHolidaysLoadEvent(UNREADABLE));
+        return;
+      case 'reply':
+        if (!Array.isArray(outcome.json)) {
+          console.log(`CompHolidays reply is not a list: ${JSON.stringify(outcome.json)?.slice(0, 200)}`);
+          bloc.add(new CompanyHolidaysLoadEvent(wrongShape(outcome.json)));
+          return;
+        }
+        bloc.add(new LoadCompanyHolidayEvent(recordsOnly(outcome.json, 'CompHolidays')));
+    }
+  }
+}
