@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ConfigBloc } from '../../config/ConfigBloc';
 import { installPlatform } from '../../platform';
 import { FakeDocumentOutput } from '../../platform/fakes';
-import { fakeErp, renderPage, settle, type FakeAnswer } from '../../test/appHarness';
+import { fakeErp, renderPage, type FakeAnswer } from '../../test/appHarness';
 import corlentaLogo from '../../../public/assets/images/corlentaLogo.png?inline';
 import { Leave } from '../leave/Leave';
 import { Salary } from './Salary';
