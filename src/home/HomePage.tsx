@@ -35,7 +35,7 @@ const TABS: ReadonlyArray<{ title: string; body: () => ReactNode }> = [
 /**
  * Starts the dashboard, the directory and the holidays, shows the shimmer while the employee's details are on
  * their way, then the home frame with the selected tab (the cards fill as their lists come), or, when the details
- * could not be loaded, why, with "Retry" and logout. While it lives it asks the device lock on every return to the
+ * could not be loaded and no employee is known yet, why, with "Retry" and logout. While it lives it asks the device lock on every return to the
  * foreground, when the lock is on.
  */
 export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
@@ -73,8 +73,9 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
     ConfigBloc().add(new SetBottomNavigationPageIndexEvent(0));
   }, [homeBloc]);
 
-  if (loading || (failure === null && !named)) return <Placeholder />;
-  if (failure !== null) return <FirstLoadFailed homeBloc={homeBloc} />;
+  // Once the employee is known the frame stays, also while a later home screen loads again: the cards show
+  // where their lists stand.
+  if (!named) return loading || failure === null ? <Placeholder /> : <FirstLoadFailed homeBloc={homeBloc} />;
   const tab = TABS[pageIndex] ?? TABS[0]!;
   return <ErpScaffoldWithBottomNavBar title={tab.title} body={tab.body()} />;
 }
@@ -94,7 +95,10 @@ function FirstLoadFailed({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
     if (ConfigBloc().empNames.length === 0) void ConfigProvider.searchEmployee();
   };
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', p: 2 }}>
+    <Box
+      data-testid="home-failed"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', p: 2 }}
+    >
       <LoadFailed failure={failure} onRetry={retry} />
       <Button variant="text" onClick={() => void askLogout(navigator)} sx={{ minHeight: 48, minWidth: 96 }}>
         Logout
