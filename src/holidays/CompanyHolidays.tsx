@@ -14,6 +14,7 @@ import { listRowShade } from '../universal/listRowShade';
 import { avatarColors, pickColor } from '../universal/cardLook';
 import { WindowedList } from '../universal/WindowedList';
 import { holidayTile } from './holidayDate';
+import { AddToCalendarButton } from './AddToCalendarButton';
 
 const ROW_HEIGHT = 84;
 
@@ -74,5 +75,5 @@ export function CompanyHolidays(): ReactNode {
       <WindowedList label="Holidays" items={holidays} rowHeight={ROW_HEIGHT} renderRow={(h, i) => <HolidayRow holiday={h} position={i} />} />
     );
   }
-  return <ErpScaffold title="Holidays" body={body} />;
+  return <ErpScaffold title="Holidays" action={<AddToCalendarButton holidays={holidays} />} body={body} />;
 }
