@@ -92,7 +92,7 @@ function FirstLoadFailed({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
     homeBloc.add(new LoadHomeEvent());
     // What the start loaded beside the dashboard failed too, most likely (the same server, the same network).
     if (ConfigBloc().holidaysFailure !== null) void CompanyHolidayProvider.getCurrentYearCompanyHolidays();
-    if (ConfigBloc().empNames.length === 0) void ConfigProvider.searchEmployee();
+    if (ConfigBloc().employeeListFailure !== null) void ConfigProvider.searchEmployee();
   };
   return (
     <Box
