@@ -5,6 +5,7 @@ import { useBlocSelector } from '../bloc';
 import { ConfigBloc, SetBottomNavigationPageIndexEvent } from '../config/ConfigBloc';
 import { ConfigProvider } from '../config/ConfigProvider';
 import { platform } from '../platform';
+import type { LoadFailure } from '../erp';
 import { useRoute } from '../navigation';
 import { LoadFailed } from '../universal/LoadFailed';
 import { ProfileShimmer } from '../universal/Shimmer';
@@ -35,8 +36,8 @@ const TABS: ReadonlyArray<{ title: string; body: () => ReactNode }> = [
 /**
  * Starts the dashboard, the directory and the holidays, shows the shimmer while the employee's details are on
  * their way, then the home frame with the selected tab (the cards fill as their lists come), or, when the details
- * could not be loaded and no employee is known yet, why, with "Retry" and logout. While it lives it asks the device lock on every return to the
- * foreground, when the lock is on.
+ * could not be loaded and no employee is known yet, why, with "Retry" and logout. While it lives it asks the
+ * device lock on every return to the foreground, when the lock is on.
  */
 export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
   const [loading, failure, named] = useBlocSelector(
@@ -75,7 +76,7 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
 
   // Once the employee is known the frame stays, also while a later home screen loads again: the cards show
   // where their lists stand.
-  if (!named) return loading || failure === null ? <Placeholder /> : <FirstLoadFailed homeBloc={homeBloc} />;
+  if (!named) return loading || failure === null ? <Placeholder /> : <FirstLoadFailed homeBloc={homeBloc} failure={failure} />;
   const tab = TABS[pageIndex] ?? TABS[0]!;
   return <ErpScaffoldWithBottomNavBar title={tab.title} body={tab.body()} />;
 }
@@ -84,10 +85,8 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
  * The employee's details could not be loaded: no frame to show (it is the employee's), so the reason, "Retry"
  * (the home screen's loads again) and the drawer's logout, with its question.
  */
-function FirstLoadFailed({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
+function FirstLoadFailed({ homeBloc, failure }: { homeBloc: HomeBloc; failure: LoadFailure }): ReactNode {
   const { navigator } = useRoute();
-  const failure = homeBloc.empDetailsFailure;
-  if (failure === null) return null;
   const retry = () => {
     homeBloc.add(new LoadHomeEvent());
     // What the start loaded beside the dashboard failed too, most likely (the same server, the same network).

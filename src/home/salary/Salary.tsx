@@ -114,14 +114,14 @@ export function Salary(): ReactNode {
       <DataNotAvailable />
     </Box>
   ) : (
-      <Box sx={{ px: 2, pb: 3 }}>
-        <SectionHeading title="Current" dot={0xff4caf50} />
-        <SummaryCard r={record} />
-        <SectionHeading title="Salary Breakup" dot={0xff4caf50} />
-        <AmountTable label="Details" rows={breakupRows(record)} testId="salary-breakup" />
-        <SectionHeading title="Deductions" dot={0xfff44336} />
-        <AmountTable label="Deduction" rows={deductionRows(record)} testId="salary-deductions" />
-      </Box>
-    );
+    <Box sx={{ px: 2, pb: 3 }}>
+      <SectionHeading title="Current" dot={0xff4caf50} />
+      <SummaryCard r={record} />
+      <SectionHeading title="Salary Breakup" dot={0xff4caf50} />
+      <AmountTable label="Details" rows={breakupRows(record)} testId="salary-breakup" />
+      <SectionHeading title="Deductions" dot={0xfff44336} />
+      <AmountTable label="Deduction" rows={deductionRows(record)} testId="salary-deductions" />
+    </Box>
+  );
   return <ErpScaffold title="Salary" body={body} />;
 }
