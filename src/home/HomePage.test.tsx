@@ -208,6 +208,21 @@ describe('home screen loads', () => {
     expect(within(card('Welcome New Employees')).queryByRole('progressbar')).toBeNull();
   });
 
+  it('keeps the frame of a known employee while a later home screen loads again, and never shows a failure over it', async () => {
+    await start();
+    const gate = held<FakeAnswer>();
+    fakeErp((f) => (f.ACT === 'empDetails' ? gate.promise : { body: good[f.ACT!] ?? [] }));
+    HomeBloc().firstName = 'Asha';
+    renderPage(() => <HomePage />);
+    await settle(100);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.queryByTestId('profile-shimmer')).toBeNull();
+    gate.release('drop');
+    await settle(100);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+  });
+
   it("retries only a failed card's own list", async () => {
     await start();
     let broken = true;
