@@ -1,10 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useRoute } from '../../navigation';
 import { CustomCupertinoInputBox } from '../../universal/CustomCupertinoInputBox';
 import { CustomSearchBox } from '../../universal/CustomSearchBox';
+import { LoadFailed } from '../../universal/LoadFailed';
 import { TextController } from '../../universal/TextController';
 import { NextActiveFormEvent, SetOtherProjectSegmentedControlValue, TravelBloc } from '../TravelBloc';
+import { loadLookup } from '../travelLookups';
 import { YES } from '../travelRequestForm';
 import { openSearch, SearchProject } from './searches/searchPages';
 import { SegmentedControl } from './SegmentedControl';
@@ -44,9 +47,25 @@ export function TravelFirstPage(): ReactNode {
         obscureText={false}
         minLines={1}
       />
+      {!other && <OwnProjectStatus />}
       <ButtonRow>
         <NextButton enabled={canGoOn} onClick={() => bloc.add(new NextActiveFormEvent(1))} />
       </ButtonRow>
     </Box>
   );
+}
+
+/** While the employee's own project is on its way a small spinner; when it could not be had, why, and "Retry". */
+function OwnProjectStatus(): ReactNode {
+  const bloc = TravelBloc();
+  const status = bloc.lookups.ownProject;
+  if (status.status === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+        <CircularProgress size={20} aria-label="Loading project" />
+      </Box>
+    );
+  }
+  if (status.status === 'failed') return <LoadFailed compact failure={status.failure} onRetry={() => void loadLookup(bloc, 'ownProject')} />;
+  return null;
 }
