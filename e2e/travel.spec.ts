@@ -92,6 +92,42 @@ async function confirmDetails(page: Page): Promise<void> {
   await expect(button(page, 'Submit')).toBeEnabled();
 }
 
+/** Fills a single trip on the company's own project and stops on the final step, ticked. */
+async function fillSingleTrip(page: Page): Promise<void> {
+  await button(page, 'Next').click();
+  await pick(page, 'Select Origin', 'mum', 'Mumbai_Maharashtra');
+  await pick(page, 'Select Destination', 'pun', 'Pune_Maharashtra');
+  await pick(page, 'Select Purpose', 'meet', 'Meeting');
+  await pick(page, 'Select Mode', 'air', 'Air');
+  await field(page, 'Tentative Budget').fill('8000');
+  await field(page, 'Remarks').fill('Review');
+  await button(page, 'Next').click();
+  await chooseDay(page, 'Select Depart Date', inDays(1));
+  await button(page, 'Next').click();
+  await expect(step(page)).toHaveText('Final Step');
+  await confirmDetails(page);
+}
+
+/** The longest main-thread task seen since the last call; the observer starts with the page. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longest: number };
+    w.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+const longestTask = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        // Two frames after the drawing, so the task that drew it has been reported.
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve((window as unknown as { __longest: number }).__longest), 50)));
+      }),
+  );
+const resetLongest = (page: Page) => page.evaluate(() => void ((window as unknown as { __longest: number }).__longest = 0));
+
 const inDays = (n: number): Date => {
   const d = new Date();
   d.setHours(0, 0, 0, 0);
@@ -236,6 +272,43 @@ test.describe('travel requests', () => {
     await expect(page.getByRole('tab', { name: 'Me', exact: true })).toBeVisible();
   });
 
+  test('a request the server refuses shows its reason in red, and the form stays for another try', async ({ page, erp }) => {
+    await fillSingleTrip(page);
+    await erp.override({ target: 'TravelRequest', body: '{"ERROR":"Budget over the limit"}', contentType: 'application/json', times: 1 });
+    await button(page, 'Submit').click();
+    await expect(dialog(page)).toContainText('Budget over the limit');
+    await expect(dialog(page).getByRole('img', { name: 'Failed' })).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: 'Done' })).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(step(page)).toHaveText('Final Step');
+    await expect(front(page).getByTestId('travel-summary')).toContainText('Mumbai');
+    await button(page, 'Submit').click();
+    await expect(dialog(page)).toContainText('Travel Request Submitted Successfully');
+  });
+
+  test('a dashboard list that cannot be read says so, and Retry loads it', async ({ page, erp }) => {
+    await erp.override({ target: 'TravelRequest_Pending', body: '<html>oops</html>', contentType: 'text/html', times: 1 });
+    await front(page).getByRole('tab', { name: 'Dashboard' }).click();
+    const failed = front(page).getByTestId('load-failed');
+    await expect(failed).toContainText("The server's reply could not be read.");
+    await expect(front(page).getByText('Data not available')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(front(page).getByTestId('travel-request').first()).toBeVisible();
+  });
+
+  test('a cancellation that fails says so in red, and the request stays listed', async ({ page, erp }) => {
+    await front(page).getByRole('tab', { name: 'Dashboard' }).click();
+    const first = front(page).getByTestId('travel-request').first();
+    const id = /^ID(\d+)/.exec((await first.textContent()) ?? '')?.[1];
+    await erp.override({ target: 'CancelTravelRequest', body: '{"ERROR":"Request already approved"}', contentType: 'application/json', times: 1 });
+    await first.getByRole('button', { name: 'Cancel Request' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(dialog(page)).toContainText('Request already approved');
+    await expect(dialog(page).getByRole('img', { name: 'Failed' })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(front(page).getByTestId('travel-request').filter({ hasText: `ID${id}` })).toHaveCount(1);
+  });
+
   test('offline, both tabs show the no-network view', async ({ page, context }) => {
     await context.setOffline(true);
     await expect(front(page).getByText('No internet connection found')).toBeVisible();
@@ -244,4 +317,22 @@ test.describe('travel requests', () => {
     await context.setOffline(false);
     await expect(front(page).getByRole('tab', { name: 'Pending' })).toBeVisible({ timeout: 15_000 });
   });
+});
+
+test('a 2 MB field in a dashboard list never blocks the page for long', async ({ page, erp: _fresh }) => {
+  await watchLongTasks(page);
+  await page.route('**/app_api/erp_api.php', async (route) => {
+    if (!(route.request().postData() ?? '').startsWith('ACT=TravelRequest_Pending&')) return route.fallback();
+    const list = (await (await route.fetch()).json()) as Array<Record<string, unknown>>;
+    const huge = 'Pune '.repeat(400_000);
+    list[0] = { ...list[0], SOURCE: huge, DESTINATION: huge, PROJ_DESC: huge, TR_REQ_STATUS: huge };
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(list) });
+  });
+  await openTravel(page);
+  await resetLongest(page);
+  await front(page).getByRole('tab', { name: 'Dashboard' }).click();
+  await expect(front(page).getByTestId('travel-request').first()).toContainText('Pune Pune');
+  const longest = await longestTask(page);
+  console.log(`travel dashboard, 2 MB fields: longest main-thread task ${Math.round(longest)} ms`);
+  expect(longest).toBeLessThan(200);
 });
