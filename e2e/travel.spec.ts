@@ -336,3 +336,33 @@ test('a 2 MB field in a dashboard list never blocks the page for long', async ({
   console.log(`travel dashboard, 2 MB fields: longest main-thread task ${Math.round(longest)} ms`);
   expect(longest).toBeLessThan(200);
 });
+
+test('a 2 MB project name and city never block the form for long', async ({ page, erp: _fresh }) => {
+  await watchLongTasks(page);
+  const huge = 'Mumbai '.repeat(300_000);
+  await page.route('**/app_api/erp_api.php', async (route) => {
+    const data = route.request().postData() ?? '';
+    if (data.startsWith('ACT=EmpProjDetails&')) {
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ PROJ_ID: 'PRJ-101', PROJ_DESC: huge }) });
+    }
+    if (!data.startsWith('ACT=SourceAndDestination')) return route.fallback();
+    const list = (await (await route.fetch()).json()) as Array<Record<string, unknown>>;
+    list[0] = { ...list[0], CITY_DESC: huge };
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(list) });
+  });
+  await page.goto('/');
+  await signIn(page, DEMO_ID, DEMO_PASSWORD);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await resetLongest(page);
+  await page.getByRole('button', { name: 'Travel', exact: true }).click();
+  await expect(field(page, 'Employee Project')).toHaveValue(/^Mumbai Mumbai/);
+  let longest = await longestTask(page);
+  await button(page, 'Next').click();
+  await front(page).getByRole('button', { name: 'Select Origin' }).click();
+  await resetLongest(page);
+  await front(page).getByRole('list', { name: 'Suggestions' }).getByRole('button').first().click();
+  await expect(front(page).getByRole('button', { name: /^Select Origin: Mumbai Mumbai/ })).toBeVisible();
+  longest = Math.max(longest, await longestTask(page));
+  console.log(`travel form, 2 MB project name and city: longest main-thread task ${Math.round(longest)} ms`);
+  expect(longest).toBeLessThan(200);
+});
