@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
-import { expect, seedPrefs, test } from './fixtures';
+import { erpUrl, expect, seedPrefs, test } from './fixtures';
 
 const signedIn = { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID };
 
@@ -90,7 +90,7 @@ test('claims: a 2 MB field in the approval levels never blocks the page for long
   });
   await page.route('**/app_api/erp_api.php', async (route) => {
     if (!(route.request().postData() ?? '').startsWith('ACT=ClaimApprovalMatrix&')) return route.fallback();
-    const rows = (await (await route.fetch()).json()) as Array<Record<string, unknown>>;
+    const rows = (await (await route.fetch({ url: `${erpUrl()}/app_api/erp_api.php` })).json()) as Array<Record<string, unknown>>;
     const huge = 'Bills '.repeat(350_000);
     const odd = { APPROVER_LEVEL: huge, F_NAME: huge, APPROVER_ID: huge, MS_REMARKS: huge, MS_STATUS: huge };
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify([odd, ...rows]) });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { test, expect } from './fixtures';
+import { erpUrl, test, expect } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, field, signIn } from './forms';
 
 /**
@@ -323,7 +323,7 @@ test('a 2 MB field in a dashboard list never blocks the page for long', async ({
   await watchLongTasks(page);
   await page.route('**/app_api/erp_api.php', async (route) => {
     if (!(route.request().postData() ?? '').startsWith('ACT=TravelRequest_Pending&')) return route.fallback();
-    const list = (await (await route.fetch()).json()) as Array<Record<string, unknown>>;
+    const list = (await (await route.fetch({ url: `${erpUrl()}/app_api/erp_api.php` })).json()) as Array<Record<string, unknown>>;
     const huge = 'Pune '.repeat(400_000);
     list[0] = { ...list[0], SOURCE: huge, DESTINATION: huge, PROJ_DESC: huge, TR_REQ_STATUS: huge };
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(list) });
@@ -346,7 +346,7 @@ test('a 2 MB project name and city never block the form for long', async ({ page
       return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ PROJ_ID: 'PRJ-101', PROJ_DESC: huge }) });
     }
     if (!data.startsWith('ACT=SourceAndDestination')) return route.fallback();
-    const list = (await (await route.fetch()).json()) as Array<Record<string, unknown>>;
+    const list = (await (await route.fetch({ url: `${erpUrl()}/app_api/erp_api.php` })).json()) as Array<Record<string, unknown>>;
     list[0] = { ...list[0], CITY_DESC: huge };
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(list) });
   });
