@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
 import { erpUrl, expect, seedPrefs, test } from './fixtures';
+import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
 
 const signedIn = { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID };
 
@@ -81,13 +82,7 @@ test('claims: approval levels that cannot be read say so in their dialog, and Re
 });
 
 test('claims: a 2 MB field in the approval levels never blocks the page for long', async ({ page, erp: _erp }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longest: number };
-    w.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await watchLongTasks(page);
   await page.route('**/app_api/erp_api.php', async (route) => {
     if (!(route.request().postData() ?? '').startsWith('ACT=ClaimApprovalMatrix&')) return route.fallback();
     const rows = (await (await route.fetch({ url: `${erpUrl()}/app_api/erp_api.php` })).json()) as Array<Record<string, unknown>>;
@@ -97,15 +92,10 @@ test('claims: a 2 MB field in the approval levels never blocks the page for long
   });
   await openClaims(page);
   await expect(cards(page)).toHaveCount(2);
-  await page.evaluate(() => void ((window as unknown as { __longest: number }).__longest = 0));
+  const from = await pageNow(page);
   await cards(page).first().click();
   await expect(page.getByRole('dialog').getByTestId('approval-row').first()).toContainText('Bills Bills');
-  const longest = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve((window as unknown as { __longest: number }).__longest), 50)));
-      }),
-  );
+  const longest = await longestTaskSince(page, from);
   console.log(`claim levels dialog, 2 MB fields: longest main-thread task ${Math.round(longest)} ms`);
   expect(longest).toBeLessThan(200);
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { erpUrl, test, expect } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, field, signIn } from './forms';
+import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
 
 /**
  * A recogniser the test speaks through: the page's listen starts it, and `window.__speak(text)` delivers what it
@@ -107,26 +108,6 @@ async function fillSingleTrip(page: Page): Promise<void> {
   await expect(step(page)).toHaveText('Final Step');
   await confirmDetails(page);
 }
-
-/** The longest main-thread task seen since the last call; the observer starts with the page. */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longest: number };
-    w.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-const longestTask = (page: Page): Promise<number> =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        // Two frames after the drawing, so the task that drew it has been reported.
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve((window as unknown as { __longest: number }).__longest), 50)));
-      }),
-  );
-const resetLongest = (page: Page) => page.evaluate(() => void ((window as unknown as { __longest: number }).__longest = 0));
 
 const inDays = (n: number): Date => {
   const d = new Date();
@@ -329,10 +310,10 @@ test('a 2 MB field in a dashboard list never blocks the page for long', async ({
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(list) });
   });
   await openTravel(page);
-  await resetLongest(page);
+  const from = await pageNow(page);
   await front(page).getByRole('tab', { name: 'Dashboard' }).click();
   await expect(front(page).getByTestId('travel-request').first()).toContainText('Pune Pune');
-  const longest = await longestTask(page);
+  const longest = await longestTaskSince(page, from);
   console.log(`travel dashboard, 2 MB fields: longest main-thread task ${Math.round(longest)} ms`);
   expect(longest).toBeLessThan(200);
 });
@@ -353,16 +334,16 @@ test('a 2 MB project name and city never block the form for long', async ({ page
   await page.goto('/');
   await signIn(page, DEMO_ID, DEMO_PASSWORD);
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await resetLongest(page);
+  let from = await pageNow(page);
   await page.getByRole('button', { name: 'Travel', exact: true }).click();
   await expect(field(page, 'Employee Project')).toHaveValue(/^Mumbai Mumbai/);
-  let longest = await longestTask(page);
+  let longest = await longestTaskSince(page, from);
   await button(page, 'Next').click();
   await front(page).getByRole('button', { name: 'Select Origin' }).click();
-  await resetLongest(page);
+  from = await pageNow(page);
   await front(page).getByRole('list', { name: 'Suggestions' }).getByRole('button').first().click();
   await expect(front(page).getByRole('button', { name: /^Select Origin: Mumbai Mumbai/ })).toBeVisible();
-  longest = Math.max(longest, await longestTask(page));
+  longest = Math.max(longest, await longestTaskSince(page, from));
   console.log(`travel form, 2 MB project name and city: longest main-thread task ${Math.round(longest)} ms`);
   expect(longest).toBeLessThan(200);
 });
