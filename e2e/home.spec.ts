@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { erpUrl, expect, test, virtualAuthenticator } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
+import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
 
 type Row = Record<string, unknown>;
 
@@ -296,33 +297,23 @@ test('a 2 MB field in the new employees never blocks the phone long, on the card
     await held;
     await route.fulfill({ body, contentType: 'application/json' });
   });
-  await page.addInitScript(() => {
-    const w = window as unknown as { longest: number };
-    w.longest = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await watchLongTasks(page);
   // A mid-range phone's CPU.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await signInToDashboard(page);
   await expect(card(page, 'Welcome New Employees').getByRole('progressbar')).toBeVisible();
-  const longest = () => page.evaluate(() => (window as unknown as { longest: number }).longest);
-  const settle = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
-  await settle();
-  await page.evaluate(() => void ((window as unknown as { longest: number }).longest = 0));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
+  const replyFrom = await pageNow(page);
   release();
   await expect(card(page, 'Welcome New Employees').getByTestId('initials-avatar')).toHaveCount(Math.min(3, newcomers.length));
-  await settle();
-  const onCard = await longest();
+  const onCard = await longestTaskSince(page, replyFrom);
   // Opening a page costs its own at 4x whatever the rows hold; the list page is measured at the machine's speed.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.evaluate(() => void ((window as unknown as { longest: number }).longest = 0));
+  const pageFrom = await pageNow(page);
   await openCard(page, 'Welcome New Employees');
   await expect(page.locator('.erp-route:visible [data-testid="list-row"]')).toHaveCount(newcomers.length);
-  await settle();
-  const onPage = await longest();
+  const onPage = await longestTaskSince(page, pageFrom);
   console.log(`longest main-thread task with a 2 MB field in the new employees: reply and card ${onCard.toFixed(0)} ms (4x CPU), list page ${onPage.toFixed(0)} ms`);
   expect(onCard).toBeLessThan(200);
   expect(onPage).toBeLessThan(200);
