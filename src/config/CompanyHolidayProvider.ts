@@ -1,5 +1,20 @@
-import { ERP_API, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape } from '../erp';
-import { CompanyHolidaysLoadEvent, ConfigBloc, LoadCompanyHolidayEvent } from './ConfigBloc';
+import { setFields } from '../bloc';
+import { ERP_API, type LoadFailure, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape } from '../erp';
+import { ConfigBloc, ConfigEvent, type ConfigState, InConfigState, LoadCompanyHolidayEvent } from './ConfigBloc';
+
+/**
+ * The holiday list's load started (no failure yet) or ended without a list (with why). Kept here, with the only
+ * code that sends it, so the first screen does not carry it.
+ */
+export class CompanyHolidaysLoadEvent extends ConfigEvent {
+  static readonly typeName = 'CompanyHolidaysLoadEvent';
+  constructor(readonly failure: LoadFailure | null) {
+    super();
+  }
+  applyAsync({ bloc }: { bloc: ConfigBloc }): Promise<ConfigState> {
+    return setFields(bloc, { isHolidaysLoading: this.failure === null, holidaysFailure: this.failure }, () => new InConfigState());
+  }
+}
 
 export class CompanyHolidayProvider {
   /**

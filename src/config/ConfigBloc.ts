@@ -231,17 +231,6 @@ export class LoadCompanyHolidayEvent extends ConfigEvent {
   }
 }
 
-/** The holiday list's load started (no failure yet) or ended without a list (with why). */
-export class CompanyHolidaysLoadEvent extends ConfigEvent {
-  static readonly typeName = 'CompanyHolidaysLoadEvent';
-  constructor(readonly failure: LoadFailure | null) {
-    super();
-  }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return set(bloc, { isHolidaysLoading: this.failure === null, holidaysFailure: this.failure });
-  }
-}
-
 export class SetEmployeeProjects extends ConfigEvent {
   static readonly typeName = 'SetEmployeeProjects';
   constructor(readonly projects: ErpRecord[]) {
