@@ -9,6 +9,7 @@ import { transport } from './erp';
 import { openPrefs } from './utils/prefs';
 import { App, startsOnPrerenderedPage } from './app/firstScreen';
 import { afterFirstScreen } from './app/afterFirstScreen';
+import { RootErrorBoundary } from './app/RootErrorBoundary';
 
 async function main(): Promise<void> {
   // Inside the Android shell its own facilities (loaded only there), the web's everywhere else.
@@ -31,10 +32,19 @@ async function main(): Promise<void> {
   if (!root) throw new Error('No #root element');
   // The build drew the sign-in page of a first visit into the document; a start that shows just that takes it over.
   if (root.hasAttribute('data-prerendered') && startsOnPrerenderedPage(p)) {
-    hydrateRoot(root, <App />);
+    hydrateRoot(
+      root,
+      <RootErrorBoundary>
+        <App />
+      </RootErrorBoundary>,
+    );
   } else {
     root.replaceChildren();
-    createRoot(root).render(<App />);
+    createRoot(root).render(
+      <RootErrorBoundary>
+        <App />
+      </RootErrorBoundary>,
+    );
   }
   // The shell carries the app in its package: it needs no service worker to start offline.
   afterFirstScreen({ serviceWorker: !shell });
