@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
-import { ERP_URL, expect, seedPrefs, test, type ErpControl } from './fixtures';
+import { erpUrl, expect, seedPrefs, test, type ErpControl } from './fixtures';
 
 /** A Thursday. Both clocks, the phone's and the server's, are set to the same wall-clock time. */
 const DAY = '2026-03-05';
@@ -55,7 +55,7 @@ function watchEntries(page: Page): Array<Record<string, string>> {
 
 async function postEntry(fields: Record<string, string>): Promise<void> {
   const body = new URLSearchParams({ userId: DEMO_EMP_ID, userLat: '0', userLng: '0', address: '', distance: '0', ...fields });
-  await fetch(`${ERP_URL}/app_api/checkInEntry_Api.php`, { method: 'POST', body });
+  await fetch(`${erpUrl()}/app_api/checkInEntry_Api.php`, { method: 'POST', body });
 }
 
 test('checks in and out, and the buttons follow the status', async ({ page, erp }) => {

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { ERP_URL, expect, test, virtualAuthenticator } from './fixtures';
+import { erpUrl, expect, test, virtualAuthenticator } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
 
 type Row = Record<string, unknown>;
 
 /** What the development server answers an action, as the app would see it. */
 async function serverList(act: string): Promise<Row[]> {
-  const res = await fetch(`${ERP_URL}/app_api/erp_api.php`, { method: 'POST', body: new URLSearchParams({ ACT: act }) });
+  const res = await fetch(`${erpUrl()}/app_api/erp_api.php`, { method: 'POST', body: new URLSearchParams({ ACT: act }) });
   return (await res.json()) as Row[];
 }
 

@@ -1,13 +1,13 @@
 import type { Download, Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
 import { readPdf } from '../src/test/readPdf';
-import { ERP_URL, expect, seedPrefs, test } from './fixtures';
+import { erpUrl, expect, seedPrefs, test } from './fixtures';
 
 const signedIn = { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID };
 
 /** What the development server answers, as the ground truth the pages must show. */
 async function erpReply(act: string): Promise<unknown> {
-  const res = await fetch(`${ERP_URL}/app_api/erp_api.php`, { method: 'POST', body: new URLSearchParams({ ACT: act, EMP_ID: DEMO_EMP_ID }) });
+  const res = await fetch(`${erpUrl()}/app_api/erp_api.php`, { method: 'POST', body: new URLSearchParams({ ACT: act, EMP_ID: DEMO_EMP_ID }) });
   return res.json();
 }
 
