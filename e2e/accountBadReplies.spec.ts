@@ -3,6 +3,9 @@ import { DEMO_EMP_ID } from '../server/config';
 import { expect, seedPrefs, test } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, field, signIn, snackBar } from './forms';
 
+// Each case starts from a fresh server state of its worker and stands alone: the table spreads over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 /** Long enough that anything that times out, spins for good or locks the page would show. */
 const HELD_MS = 30_000;
 
