@@ -30,7 +30,8 @@ async function expectFailureOn(bad: FakeAnswer | 'held', send: () => void, busy:
   expect(shown).not.toBe('');
   expect(shown.length).toBeLessThanOrEqual(401);
   expect((window as { __ran?: boolean }).__ran).toBeUndefined();
-  expect(screen.queryByLabelText(busy)).toBeNull();
+  // The store turns its flag off after the answer is shown; the frame after that draws it.
+  await vi.waitFor(() => expect(screen.queryByLabelText(busy)).toBeNull());
 }
 
 describe('forgotten password against a misbehaving server', () => {
