@@ -1,8 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 
 export const PAGE_FAILED_MESSAGE = 'This page could not be shown.';
 
@@ -61,9 +59,12 @@ function PageFailed({ onRetry, onBack, backLabel }: { onRetry: () => void; onBac
     >
       {onBack && (
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5 }}>
-          <IconButton aria-label={backLabel} onClick={onBack} sx={{ ...touch, color: 'inherit' }}>
-            <ArrowBackIcon />
-          </IconButton>
+          {/* The sign-in page's own button and a drawn arrow: nothing more joins the first screen's code. */}
+          <Button aria-label={backLabel} onClick={onBack} color="inherit" sx={{ ...touch, borderRadius: '50%', p: 0 }}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+            </svg>
+          </Button>
         </Box>
       )}
       <Box
