@@ -5,35 +5,9 @@ interface State {
   attempt: number;
 }
 
-const FRAME = {
-  maxWidth: 480,
-  height: '100dvh',
-  margin: '0 auto',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 16,
-  padding: 24,
-  boxSizing: 'border-box',
-  background: '#fafafa',
-  color: 'rgba(0, 0, 0, 0.87)',
-  fontFamily: '"Poppins", system-ui, sans-serif',
-  textAlign: 'center',
-} as const;
-
-const BUTTON = {
-  minWidth: 96,
-  minHeight: 48,
-  padding: '0 16px',
-  border: '1px solid currentColor',
-  borderRadius: 4,
-  background: 'transparent',
-  color: 'inherit',
-  font: 'inherit',
-  fontWeight: 500,
-  textTransform: 'uppercase',
-} as const;
+// Inside the frame's own class, which the stylesheet sizes; nothing of the theme, which may be what failed.
+const FRAME = { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center' } as const;
+const BUTTON = { minWidth: 96, minHeight: 48, font: 'inherit' } as const;
 
 /**
  * The last line: a fault outside every page (the root, its theme, the frame) shows this instead of a blank
@@ -49,8 +23,8 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   override render(): ReactNode {
     if (!this.state.failed) return <RootAttempt key={this.state.attempt}>{this.props.children}</RootAttempt>;
     return (
-      <div role="alert" data-testid="app-failed" style={FRAME}>
-        <p style={{ margin: 0, fontSize: 16 }}>Something went wrong.</p>
+      <div role="alert" data-testid="app-failed" className="erp-app-frame" style={FRAME}>
+        <p style={{ margin: 0 }}>Something went wrong.</p>
         <button type="button" style={BUTTON} onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}>
           Retry
         </button>

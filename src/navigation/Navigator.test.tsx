@@ -6,7 +6,7 @@ import { buildAppTheme } from '../config/appTheme';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { Navigator } from './Navigator';
 import { NavigatorView, REVEAL_SETTLE_MS, showDialog, useRoute, useRouteLifetime, useWillPop } from './NavigatorView';
-import { PAGE_FAILED_MESSAGE } from './PageErrorBoundary';
+import { PAGE_FAILED_MESSAGE } from './PageFailed';
 import { installHistoryBack, LEAVE_GRACE_MS } from './historyBack';
 
 function Counter({ label }: { label: string }) {

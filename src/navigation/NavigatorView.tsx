@@ -1,6 +1,6 @@
 import { createContext, lazy, memo, Suspense, use, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type Navigator, type PushOptions, type Route, type WillPopHandler } from './Navigator';
-import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageErrorBoundary, preloadPageFailed } from './PageErrorBoundary';
 
 interface RouteScope {
   route: Route;
@@ -21,8 +21,8 @@ const loadDialogFrame = () =>
     loadedDialogFrame = m.DialogFrame;
     return { default: m.DialogFrame };
   }));
-/** Fetches the dialogs' code ahead of the first dialog (once the first screen is idle). */
-export const preloadDialogs = (): Promise<unknown> => loadDialogFrame();
+/** Fetches the dialogs' code, and the failure view of a page, ahead of the first use (once the first screen is idle). */
+export const preloadDialogs = (): Promise<unknown> => Promise.all([loadDialogFrame(), preloadPageFailed()]);
 const LazyDialogFrame = lazy(loadDialogFrame);
 
 /** Once its code is here, a dialog opens in the same frame as the request, as it would with the code bundled. */
