@@ -103,6 +103,8 @@ for (const [kind, bad] of BAD_REPLIES) {
       const { errors } = await watch(page);
       await page.goto('/');
       await page.getByRole('button', { name: 'tap here' }).click();
+      // A tap before the app has taken the page over opens the page once it has: typing waits for it.
+      await expect(page.locator('[data-route="forgotPassword"]')).toHaveCount(1);
       await field(page, 'Employee ID').fill(DEMO_ID);
       await breakOnce(page, 'ForgetPassword', bad);
       await page.getByRole('button', { name: 'Generate OTP' }).click();
