@@ -9,6 +9,7 @@ import { transport } from './erp';
 import { openPrefs } from './utils/prefs';
 import { App, startsOnPrerenderedPage } from './app/firstScreen';
 import { afterFirstScreen } from './app/afterFirstScreen';
+import { takeStartShortcut } from './app/startShortcut';
 
 async function main(): Promise<void> {
   // Inside the Android shell its own facilities (loaded only there), the web's everywhere else.
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   // Started, not awaited: the app runs whether or not the system lets it hold the orientation.
   void bars.lockPortrait();
   const p = await openPrefs(platform('preferences'));
+  takeStartShortcut(platform('appControl'));
   if (shell) shell.installBack(appNavigator);
   else installHistoryBack(appNavigator);
   const root = document.getElementById('root');

@@ -11,7 +11,7 @@ import { buildAppTheme } from '../config/appTheme';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { DeviceLockReason } from './DeviceLockReason';
 import { routeTable } from './routes';
-import { checkNetworkConnection, checkPassword, requestPermission, setUpApp } from './startUp';
+import { checkNetworkConnection, checkPassword, followSystemLook, requestPermission, setUpApp } from './startUp';
 
 export { setUpApp } from './startUp';
 
@@ -66,6 +66,7 @@ export function ConfigPage(): ReactNode {
 
   // The connectivity subscription lives as long as the root.
   useEffect(() => checkNetworkConnection(), []);
+  useEffect(() => followSystemLook(), []);
 
   const theme = useMemo(() => buildAppTheme(darkMode, themeIndex), [darkMode, themeIndex]);
 
@@ -73,6 +74,8 @@ export function ConfigPage(): ReactNode {
     if (insideRoot) return;
     document.title = 'CorlERP';
     document.documentElement.lang = 'en-US';
+    // The browser's own parts (scroll bars, form controls) in the app's look, not the phone's.
+    document.documentElement.style.colorScheme = theme.erp.darkMode ? 'dark' : 'light';
     platform('systemBars').setBarColor(theme.erp.color1);
   }, [insideRoot, theme]);
 

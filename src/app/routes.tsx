@@ -7,7 +7,8 @@ import { ConfigPage, useIsAuthenticated } from './ConfigPage';
 
 // The sign-in page is the first screen of most starts, so it comes with the first chunk; every other page loads
 // its code when it is first shown.
-const HomePage = lazyPage(() => import('../home/HomePage').then((m) => m.HomePage));
+// Home opens the icon's shortcut the app was started with, if any, over its first showing.
+const HomePage = lazyPage(() => import('./HomeWithShortcut').then((m) => m.HomeWithShortcut));
 const NetworkProblem = lazyPage(() => import('../404/NetworkProblem').then((m) => m.NetworkProblem));
 const ClaimPage = lazyPage(() => import('../claim/ClaimPage').then((m) => m.ClaimPage));
 

@@ -1,6 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ConfigBloc, LoadCompanyHolidayEvent } from '../config/ConfigBloc';
+import { installPlatform } from '../platform';
+import { FakeDocumentOutput } from '../platform/fakes';
 import { renderPage, settle } from '../test/appHarness';
 import { openCompanyHolidaysPage } from './openCompanyHolidaysPage';
 
@@ -45,5 +47,23 @@ describe('company holidays', () => {
     await act(async () => void openCompanyHolidaysPage(navigator));
     await settle();
     expect(rows()).toHaveLength(4);
+  });
+
+  it('hands the listed holidays out as a calendar file from the app bar, and offers nothing without a readable date', async () => {
+    const output = new FakeDocumentOutput();
+    installPlatform({ documentOutput: output });
+    ConfigBloc().holidays = HOLIDAYS;
+    const { navigator } = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Add to calendar' }));
+    await settle();
+    expect(output.handedOut.map((f) => [f.fileName, f.type])).toEqual([['holidays.ics', 'text/calendar']]);
+    const text = new TextDecoder().decode(output.handedOut[0]!.bytes);
+    expect(text.match(/^SUMMARY:.*$/gm)).toEqual(['SUMMARY:New Year Holiday', 'SUMMARY:Independence Day', 'SUMMARY:Gandhi Jayanti']);
+
+    await act(async () => void navigator.handleBack());
+    ConfigBloc().holidays = [HOLIDAYS[3]!];
+    await act(async () => void openCompanyHolidaysPage(navigator));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeDisabled();
   });
 });

@@ -10,6 +10,7 @@ import { listRowShade } from '../universal/listRowShade';
 import { avatarColors, pickColor } from '../universal/cardLook';
 import { WindowedList } from '../universal/WindowedList';
 import { holidayTile } from './holidayDate';
+import { AddToCalendarButton } from './AddToCalendarButton';
 
 const ROW_HEIGHT = 84;
 
@@ -59,6 +60,7 @@ export function CompanyHolidays(): ReactNode {
   return (
     <ErpScaffold
       title="Holidays"
+      action={<AddToCalendarButton holidays={holidays} />}
       body={
         <WindowedList
           label="Holidays"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { clipText, TEXT_LIMIT } from '../../erp';
 import { FaIcon } from '../../universal/FaIcon';
 import { argb } from '../../utils/argb';
 import type { StatusMark } from '../statusMarks';
@@ -15,7 +16,7 @@ export function StatusColumn({ mark }: { mark: StatusMark }): ReactNode {
         <FaIcon code={mark.code} color={argb(mark.color)} label={mark.label} />
       ) : (
         <Box component="span" sx={{ fontSize: 12 }}>
-          {mark.text}
+          {clipText(mark.text, TEXT_LIMIT.row)}
         </Box>
       )}
     </Box>
