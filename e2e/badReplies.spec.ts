@@ -158,6 +158,8 @@ interface Exchange {
   nestedLists?: boolean;
   /** The field the 2 MB text goes in: one the screen shows. */
   bigField?: string;
+  /** Opens the screen again from where back led (the start page when not given: the trigger runs again). */
+  reopen?: (page: Page) => Promise<void>;
   /** What a held reply's screen still lets the user do: back, the drawer, or neither (a form waits on its answer). */
   whileHeld?: 'back' | 'drawer' | 'none';
 }
@@ -381,6 +383,7 @@ const EXCHANGES: readonly Exchange[] = [
       await front(page).getByRole('radiogroup', { name: 'Other Project' }).getByRole('radio', { name: 'Yes' }).click(ACTION);
       await front(page).getByRole('button', { name: 'Select Other Project' }).click(ACTION);
     },
+    reopen: (page) => front(page).getByRole('button', { name: 'Select Other Project' }).click(ACTION),
     backTo: (page) => travelStep(page),
     bigField: 'PROJ_DESC',
     whileHeld: 'back',
@@ -396,6 +399,7 @@ const EXCHANGES: readonly Exchange[] = [
       await expect(travelStep(page)).toHaveText('Step 2', ACTION);
       await front(page).getByRole('button', { name: 'Select Origin' }).click(ACTION);
     },
+    reopen: (page) => front(page).getByRole('button', { name: 'Select Origin' }).click(ACTION),
     backTo: (page) => travelStep(page),
     bigField: 'CITY_DESC',
     whileHeld: 'back',
@@ -819,7 +823,7 @@ async function runCell(group: Group, serverUrl: string, ex: Exchange, kind: Kind
       await injection.answered;
       if (left) {
         // The late reply landed on a page no longer shown; the screen opened again loads and shows its data.
-        await soft('the screen opens again after the late reply', () => ex.trigger(page));
+        await soft('the screen opens again after the late reply', () => (ex.reopen ?? ex.trigger)(page));
         await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => {});
       }
       await soft('the data shows after release: no placeholder left', () => expect(placeholders(page)).toHaveCount(0, { timeout: SETTLE_MS }));
