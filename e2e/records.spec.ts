@@ -67,6 +67,34 @@ test('the network lost while the projects load: the placeholders stay, then the 
   await expect(page.getByRole('list', { name: 'Projects' })).toHaveCount(0);
 });
 
+test('holidays that could not be loaded say why on the page and on the card; Retry loads them', async ({ page, erp }) => {
+  await erp.setClocks(page, '2026-03-05T10:20:00');
+  await erp.override({ target: 'CompHolidays', body: '{"HOLIDAY_DATE":"2026-08-15"}', contentType: 'application/json', times: 1 });
+  // The home screen loads the holidays when it starts.
+  await page.reload();
+  await expect(page.locator('[data-testid="dashboard"][data-ready="true"]')).toBeVisible();
+  const holidayCard = page.locator('section[aria-label="Upcoming Holidays"]');
+  await expect(holidayCard.getByTestId('load-failed')).toHaveText(/The server's reply could not be read\./);
+  await openDrawerRow(page, 'Holiday');
+  await expect(page.getByRole('heading', { level: 1, name: 'Holidays' })).toBeVisible();
+  const failed = page.locator('.erp-route:not([inert])').getByTestId('load-failed');
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  const holidays = (await serverReply('CompHolidays')) as Row[];
+  await expect(page.getByRole('list', { name: 'Holidays' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(holidays.length));
+  await page.goBack();
+  await expect(holidayCard.getByTestId('date-container')).toBeVisible();
+});
+
+test('an odd record among the holidays is left out, the page and the app stay', async ({ page, erp }) => {
+  const holidays = (await serverReply('CompHolidays')) as Row[];
+  await erp.override({ target: 'CompHolidays', body: JSON.stringify([null, 7, 'x', ...holidays]), contentType: 'application/json', times: 1 });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await openDrawerRow(page, 'Holiday');
+  await expect(page.getByRole('list', { name: 'Holidays' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(holidays.length));
+});
+
 test('My Projects on a good network: a reply that could not be read says so, not "no internet", and Retry brings the cards', async ({ page, erp }) => {
   const projects = (await serverReply('MyProjects', { EMP_ID: '1001' })) as Row[];
   await erp.override({ target: 'MyProjects', body: 'oops', contentType: 'text/html', times: 1 });

@@ -1,4 +1,4 @@
-import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 // The system's provider is what Material's own one renders for a theme without CSS variables (ours); importing
 // Material's would bundle its CSS-variables machinery, about 3 kB gzipped, with the first screen.
@@ -10,19 +10,11 @@ import { AppFrame } from '../universal/AppFrame';
 import { buildAppTheme } from '../config/appTheme';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { DeviceLockReason } from './DeviceLockReason';
+import { AuthenticatedContext, InsideRootContext } from './rootContext';
 import { routeTable } from './routes';
 import { checkNetworkConnection, checkPassword, followSystemLook, requestPermission, setUpApp } from './startUp';
 
 export { setUpApp } from './startUp';
-
-const AuthenticatedContext = createContext(false);
-/** Set inside a root: a `ConfigPage` opened as a page is an application of its own within the frame. */
-const InsideRootContext = createContext(false);
-
-/** Whether "/" shows the home page: read when the "/" page is built. */
-export function useIsAuthenticated(): boolean {
-  return use(AuthenticatedContext);
-}
 
 /**
  * The root: restores the app-wide state, asks the device lock when it protects the app, follows the network,

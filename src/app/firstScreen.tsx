@@ -1,16 +1,30 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { ConfigPage } from './ConfigPage';
 import { DEFAULT_THEME_INDEX } from '../config/ConfigBloc';
 import { PrefKey, type Prefs } from '../utils/prefs';
 import { systemPrefersDark } from '../utils/systemLook';
 
-/** The application as `main` starts it. */
-export function App(): ReactNode {
+/** The application as `main` starts it. `onShown` runs once its first frame is committed. */
+export function App({ onShown }: { onShown?: () => void }): ReactNode {
   return (
     <StrictMode>
       <ConfigPage />
+      {onShown && <Shown onShown={onShown} />}
     </StrictMode>
   );
+}
+
+function Shown({ onShown }: { onShown: () => void }): ReactNode {
+  // Development mode runs effects twice; the caller's work is wanted once.
+  useEffect(() => once(onShown), [onShown]);
+  return null;
+}
+
+const done = new WeakSet<() => void>();
+function once(run: () => void): void {
+  if (done.has(run)) return;
+  done.add(run);
+  run();
 }
 
 /**

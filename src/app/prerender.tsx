@@ -1,6 +1,10 @@
 // Build time only (vite.config.ts): draws the first screen of a first visit into index.html, so the sign-in page
 // paints as soon as the document and its stylesheet arrive; the app then takes over that markup (hydration).
 import { renderToString } from 'react-dom/server';
+import { ThemeProvider } from '@mui/system';
+import { buildAppTheme } from '../config/appTheme';
+import { SPINNER_TEMPLATE_ID } from '../login/earlyInput';
+import { LoginSpinner } from '../login/LoginPage';
 import { DEFAULT_THEME_INDEX } from '../config/ConfigBloc';
 import { installPlatform, MemoryPreferenceStorage, platform } from '../platform';
 import { fakePlatform } from '../platform/fakes';
@@ -13,6 +17,19 @@ export async function renderFirstScreen(): Promise<string> {
   installPlatform({ ...fakePlatform(), preferences: new MemoryPreferenceStorage() });
   await openPrefs(platform('preferences'));
   return renderToString(<App />);
+}
+
+/**
+ * The sign-in spinner as the page draws it, for the document's early handler to show when it sends the sign-in
+ * itself (see src/login/earlyInput.ts): a template, so it is inert until shown.
+ */
+export function renderSpinnerTemplate(): string {
+  const spinner = renderToString(
+    <ThemeProvider theme={buildAppTheme(false, DEFAULT_THEME_INDEX)}>
+      <LoginSpinner />
+    </ThemeProvider>,
+  );
+  return `<template id="${SPINNER_TEMPLATE_ID}">${spinner}</template>`;
 }
 
 /**

@@ -38,6 +38,9 @@ export class ConfigBlocStore extends Bloc<ConfigEvent, ConfigState> {
   readonly colors: readonly number[] = avatarColors;
   holidays: ErpRecord[] = [];
   upcomingHolidays: ErpRecord[] = [];
+  /** The holiday list's request is out; why it last failed (null when it did not). */
+  isHolidaysLoading = false;
+  holidaysFailure: LoadFailure | null = null;
   employeeEducationDetails: unknown[] = [];
   employeeJobHistory: unknown[] = [];
   projectsDetails: ErpRecord[] = [];
@@ -218,6 +221,8 @@ export class LoadCompanyHolidayEvent extends ConfigEvent {
   }
   applyAsync({ bloc }: Args): Promise<ConfigState> {
     return guarded(() => {
+      bloc.isHolidaysLoading = false;
+      bloc.holidaysFailure = null;
       bloc.holidays = this.holidays;
       const result = chooseUpcomingHoliday(this.holidays, this.now);
       console.log(result);
@@ -275,6 +280,8 @@ export class ClearUserListsEvent extends ConfigEvent {
       employeeListFailure: null,
       holidays: [],
       upcomingHolidays: [],
+      isHolidaysLoading: false,
+      holidaysFailure: null,
       employeeEducationDetails: [],
       employeeJobHistory: [],
       projectsDetails: [],
