@@ -211,9 +211,18 @@ async function forgotPage(page: Page): Promise<void> {
   await field(page, 'Employee ID').fill(DEMO_ID, ACTION);
 }
 
+/**
+ * Opens a dashboard card's page where the card offers it. A card that is still loading, failed or has no entries
+ * may offer none: the card itself is then where the exchange is seen, and the cell stays on the home page.
+ */
 const card = (title: string) => async (page: Page) => {
-  await page.getByRole('button', { name: `Open ${title}` }).click(ACTION);
+  const open = page.getByTestId('home-page').getByRole('button', { name: `Open ${title}`, exact: true });
+  await expect(homePage(page)).toBeVisible(ACTION);
+  const offered = async () => (await open.isVisible()) && (await open.isEnabled());
+  if (await offered().catch(() => false)) await open.click(ACTION);
 };
+/** Whether the cell is on the home page, so back would leave the app rather than the exchange's screen. */
+const onHome = async (page: Page): Promise<boolean> => (await front(page).getByTestId('home-page').count()) > 0;
 
 const successBar = (page: Page): Locator => visible(page.locator('[role="alert"][data-kind="success"]'));
 const shows = (locate: (page: Page) => Locator) => async (page: Page) => (await visible(locate(page)).count()) > 0;
@@ -323,9 +332,10 @@ const EXCHANGES: readonly Exchange[] = [
     shape: 'list',
     signedIn: true,
     trigger: async (page) => {
-      await card('Announcement')(page);
+      await page.getByRole('button', { name: 'Open Announcement', exact: true }).click(ACTION);
       await visible(page.locator('.erp-route [data-testid="list-row"]')).first().click(ACTION);
     },
+    reopen: (page) => visible(page.locator('.erp-route [data-testid="list-row"]')).first().click(ACTION),
     backTo: (page) => page.getByRole('heading', { name: 'Announcements' }),
     bigField: 'CONTENT',
     whileHeld: 'back',
@@ -741,6 +751,17 @@ async function softly(what: string, check: () => Promise<void>, page?: Page, tes
   }
 }
 
+/**
+ * The drawn sign-in page answers taps before the app has taken it over (a page opened then is the early handler's
+ * business, tested on its own): the cells act on the page the app runs.
+ */
+async function appTookOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const form = document.querySelector('section[aria-label="Sign in"]');
+    return form !== null && Object.keys(form).some((k) => k.startsWith('__react'));
+  });
+}
+
 async function leaveQuestion(page: Page): Promise<void> {
   const sure = okBox(page, 'Sure');
   if (await sure.isVisible().catch(() => false)) await sure.click();
@@ -809,6 +830,7 @@ async function runCell(group: Group, serverUrl: string, ex: Exchange, kind: Kind
   const injection = await inject(page, serverUrl, ex, kind);
   try {
     await page.goto('/');
+    if (!ex.signedIn) await appTookOver(page);
     const reached = await soft('reach the screen', () => ex.trigger(page));
     await soft('the exchange is sent', () => within(10_000, 'no request', injection.seen));
 
@@ -816,8 +838,9 @@ async function runCell(group: Group, serverUrl: string, ex: Exchange, kind: Kind
       await soft('a placeholder while the reply is held', () => expect(placeholders(page).first()).toBeVisible({ timeout: 5_000 }));
       for (const [label, value] of ex.typed ?? []) await soft(`typed "${label}" kept while held`, () => expect(field(page, label)).toHaveValue(value, { timeout: 2_000 }));
       let left = false;
-      if (ex.whileHeld === 'back' && reached) left = await soft('back works while held', () => backWorks(page, ex));
-      if (left && ex.drawer) await soft('the drawer opens while held', () => drawerWorks(page));
+      const stayedHome = ex.drawer === true && (await onHome(page));
+      if (ex.whileHeld === 'back' && reached && !stayedHome) left = await soft('back works while held', () => backWorks(page, ex));
+      if ((left || stayedHome) && ex.drawer) await soft('the drawer opens while held', () => drawerWorks(page));
       await soft('no page error while held', async () => noPageError(watch));
       injection.release();
       await injection.answered;
@@ -870,6 +893,8 @@ async function runCell(group: Group, serverUrl: string, ex: Exchange, kind: Kind
           await expect(visible(page.getByRole('button', { name: 'Logout' }))).toBeVisible();
         } else await drawerWorks(page);
       });
+    } else if (ex.drawer && (await onHome(page))) {
+      await soft('the drawer opens', () => drawerWorks(page));
     } else if (ex.backTo) {
       await soft('back works', () => backWorks(page, ex));
       if (ex.drawer) await soft('the drawer opens', () => drawerWorks(page));
