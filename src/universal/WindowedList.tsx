@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { windowRange } from './windowRange';
 
@@ -22,11 +22,6 @@ class RowSlots {
 
   drawn(position: number, row: ReactNode): void {
     this.#rows.set(position, row);
-  }
-
-  /** What the place last drew, if it ever drew. */
-  last(position: number): ReactNode | undefined {
-    return this.#rows.get(position);
   }
 
   /** The places of the window that the list [start, end) leaves empty, with what they last drew. */
@@ -53,22 +48,6 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, lab
   // Where the list stands, as the last scroll event reported it; reading it from the element would force a layout.
   const scrolledTo = useRef(0);
   const [slots] = useState(() => new RowSlots());
-  // The list whose rows beyond the view have been drawn. A new list (a keystroke) first draws only what is in view,
-  // so the frame that answers the key holds no more work than what the user sees; the rows below the view keep what
-  // they drew, out of sight, and follow once that frame is painted, before a fling could bring them into view.
-  const [settled, setSettled] = useState(items);
-  const fresh = settled !== items;
-  useEffect(() => {
-    if (!fresh) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = afterNextFrame(() => {
-      timer = setTimeout(() => setSettled(items), 0);
-    });
-    return () => {
-      cancelFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [items, fresh]);
 
   // A new list (another query) starts from its top; the same list keeps its place when the page is shown again.
   useLayoutEffect(() => {
@@ -92,24 +71,17 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, lab
   }, []);
 
   const { start, end } = windowRange(view.top, view.height, rowHeight, items.length, overscan);
-  const later = fresh ? windowRange(view.top, view.height, rowHeight, items.length, 0).end : end;
   const rows: ReactNode[] = [];
-  // Keyed by position: when the list changes (a keystroke), the rows on screen are updated in place rather than
-  // taken down and built again.
-  const place = (i: number, row: ReactNode) => (
-    <div key={i} role="listitem" aria-posinset={i + 1} aria-setsize={items.length} style={{ height: rowHeight, boxSizing: 'border-box', contain: 'strict' }}>
-      {row}
-    </div>
-  );
-  for (let i = start; i < later; i++) {
+  for (let i = start; i < end; i++) {
     const row = renderRow(items[i] as T, i);
     slots.drawn(i, row);
-    rows.push(place(i, row));
-  }
-  for (let i = later; i < end; i++) {
-    const row = slots.last(i);
-    if (row === undefined) break;
-    rows.push(place(i, row));
+    // Keyed by position: when the list changes (a keystroke), the rows on screen are updated in place rather
+    // than taken down and built again.
+    rows.push(
+      <div key={i} role="listitem" aria-posinset={i + 1} aria-setsize={items.length} style={{ height: rowHeight, boxSizing: 'border-box', contain: 'strict' }}>
+        {row}
+      </div>,
+    );
   }
   // A shorter list (a query with few or no matches) leaves the places of the window below it as they were, out of
   // sight and out of the list, so that the next longer one fills them in place rather than building its rows anew.
@@ -142,8 +114,3 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, lab
     </Box>
   );
 }
-
-const afterNextFrame: (cb: () => void) => number =
-  typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(cb) : (cb) => window.setTimeout(cb, 16);
-const cancelFrame: (id: number) => void =
-  typeof cancelAnimationFrame === 'function' ? (id) => cancelAnimationFrame(id) : (id) => window.clearTimeout(id);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { buildAppTheme } from '../config/appTheme';
@@ -183,16 +183,5 @@ describe('windowed list', () => {
     // The same elements, filled in place.
     const now = rows();
     expect([now[0] === first, now[1] === second, now[2] === third]).toEqual([true, true, true]);
-  });
-
-  it('a new long list shows the rows in view at once and fills the rows below the view right after', async () => {
-    // Unmeasured, the list counts as 900 px tall: 18 rows of 50 px in view, and 2 drawn beyond.
-    const names = (prefix: string) => Array.from({ length: 40 }, (_, i) => `${prefix} ${i}`);
-    const { rerender } = render(list(names('Asha')));
-    expect(rows().map((r) => r.textContent)).toEqual(names('Asha').slice(0, 20));
-    rerender(list(names('Ravi')));
-    expect(rows().slice(0, 18).map((r) => r.textContent)).toEqual(names('Ravi').slice(0, 18));
-    await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual(names('Ravi').slice(0, 20)));
-    expect(rows().map((r) => r.getAttribute('aria-posinset'))).toEqual(names('').map((_, i) => String(i + 1)).slice(0, 20));
   });
 });
