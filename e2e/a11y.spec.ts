@@ -30,8 +30,13 @@ async function pick(page: Page, box: string, query: string, row: string): Promis
   await front(page).getByRole('list', { name: 'Suggestions' }).getByRole('button').filter({ hasText: row }).first().click();
 }
 async function settle(page: Page): Promise<void> {
-  // Transitions and the frame's fade-ins end before a picture of the page is judged.
-  await page.waitForTimeout(450);
+  // Transitions and fade-ins end before a picture of the page is judged (endless ones, spinners, aside).
+  await page.waitForTimeout(150);
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { timeout: 5000 },
+  );
 }
 
 type Check = (screen: string) => Promise<void>;

@@ -35,7 +35,7 @@ export async function axeViolations(page: Page): Promise<Finding['violations']> 
 
 /**
  * Every visible control narrower or lower than 48 CSS px, every text cut off by a clipping box, and every text under
- * 12 px. A control's touch area is its own box, grown to the label it sits in (a tap on the label reaches it).
+ * 12 px. A control's touch area is its own box, grown to the label it sits in and to its text field's box.
  */
 export async function measureBoxes(page: Page): Promise<Pick<Finding, 'smallTargets' | 'clipped' | 'tinyText'>> {
   return page.evaluate(() => {
@@ -67,11 +67,12 @@ export async function measureBoxes(page: Page): Promise<Pick<Finding, 'smallTarg
       if (seen.has(target)) continue;
       seen.add(target);
       let { width, height } = target.getBoundingClientRect();
-      const label = target.closest('label');
-      if (label) {
-        const lr = label.getBoundingClientRect();
-        width = Math.max(width, lr.width);
-        height = Math.max(height, lr.height);
+      // A tap on the label a control sits in, or on the box of its text field, reaches the control.
+      for (const area of [target.closest('label'), target.closest('.MuiInputBase-root')]) {
+        if (!area) continue;
+        const r = area.getBoundingClientRect();
+        width = Math.max(width, r.width);
+        height = Math.max(height, r.height);
       }
       if (width < 47.5 || height < 47.5) smallTargets.push(`${describe(target)} ${Math.round(width)}×${Math.round(height)}`);
     }

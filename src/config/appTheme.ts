@@ -2,10 +2,10 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { argb } from '../utils/argb';
 import { themeAt } from './themeColors';
 import { frameElement } from '../universal/AppFrame';
-import { contrastRatio, gradientSamples, LARGE_RATIO, onColor, onGradient, readableTone, TEXT_RATIO } from './contrast';
+import { contrastRatio, gradientSamples, LARGE_RATIO, onColor, onGradient, readableTone, TEXT_RATIO } from '../utils/contrast';
 
-/** The light look's surfaces text is drawn on: pages, cards, list rows and their shaded rows, the canvas. */
-export const LIGHT_SURFACES = ['#ffffff', '#fafafa', '#f9f9f9', '#f5f5f5'] as const;
+/** The light look's surfaces text is drawn on: pages, cards, list rows and their shaded rows, the canvas, disabled fields. */
+export const LIGHT_SURFACES = ['#ffffff', '#fafafa', '#f9f9f9', '#f5f5f5', '#ebebeb'] as const;
 /** The dark look's: black pages, the dark cards and rows, and dark dialogs. */
 export const DARK_SURFACES = ['#000000', '#121212', '#171717', '#1e1e1e', '#222629', '#282828'] as const;
 
@@ -85,14 +85,23 @@ export function buildAppTheme(darkMode: boolean, themeIndex: number): Theme {
       button: { textTransform: 'none', color: LIGHT_PRIMARY_TEXT },
     },
     components: {
+      // Our greys as properties of the page, for the style sheets and styles that cannot read the theme.
+      MuiCssBaseline: {
+        styleOverrides: { ':root': { '--erp-body-grey': grey, '--erp-hint-grey': tone(0xff9e9e9e), '--erp-ink-grey': tone(0xff808080) } },
+      },
       // Overlays open inside the app frame, so on a wide screen they stay in the phone-wide column.
-      MuiDialog: { defaultProps: { container: frameElement } },
+      MuiDialog: {
+        defaultProps: { container: frameElement },
+        // A calendar's dialog takes nearly the whole width, so its seven thumb-sized days fit on a small phone.
+        styleOverrides: { paper: { '&:has(.rdp-root)': { marginLeft: 8, marginRight: 8, maxWidth: 'calc(100% - 16px)' } } },
+      },
       MuiDrawer: { defaultProps: { container: frameElement } },
       MuiPopover: { defaultProps: { container: frameElement } },
       MuiPopper: { defaultProps: { container: frameElement } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
-        styleOverrides: { root: { color: onBar.color, textShadow: onBar.halo } },
+        // Bars on the gradient take `erp.onBar`; plain bars set their own colours.
+        styleOverrides: { root: { color: onBar.color } },
       },
       // Every control is at least a thumb wide and high; the drawn icon may stay smaller.
       MuiIconButton: { styleOverrides: { root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } } },
@@ -129,7 +138,7 @@ export function buildAppTheme(darkMode: boolean, themeIndex: number): Theme {
       bodyGrey: grey,
       hintGrey: tone(0xff9e9e9e),
       tone,
-      on: (bg: number | string) => onColor(bg),
+      on: (bg: number | string) => onColor(bg, TEXT_RATIO, darkMode ? black : white),
     },
   });
 }

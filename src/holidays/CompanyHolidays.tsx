@@ -4,7 +4,6 @@ import { useTheme } from '@mui/material/styles';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { recordText } from '../config/directoryRecord';
 import type { ErpRecord } from '../erp';
-import { argb } from '../utils/argb';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { listRowShade } from '../universal/listRowShade';
 import { avatarColors, pickColor } from '../universal/cardLook';
@@ -19,7 +18,8 @@ function HolidayRow({ holiday, position }: { holiday: ErpRecord; position: numbe
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, bgcolor: listRowShade(darkMode, position) }}>
       <Box
-        aria-hidden
+        role="img"
+        aria-label={[tile.day, tile.month].filter(Boolean).join(' ')}
         sx={{
           width: 60,
           height: 60,
@@ -35,16 +35,16 @@ function HolidayRow({ holiday, position }: { holiday: ErpRecord; position: numbe
           lineHeight: 1.1,
         }}
       >
-        <Box component="span" sx={{ fontSize: 10 }}>
+        <Box component="span" sx={{ fontSize: 12 }}>
           {tile.month}
         </Box>
-        <Box component="span" sx={{ fontSize: tile.month ? 25 : 10, overflowWrap: 'anywhere', textAlign: 'center' }}>
+        <Box component="span" sx={{ fontSize: tile.month ? 25 : 12, overflowWrap: 'anywhere', textAlign: 'center' }}>
           {tile.day}
         </Box>
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ color: argb(0xff9a9898), fontSize: 16 }}>{recordText(holiday, 'HOLIDAY_DESC')}</Box>
-        <Box sx={{ color: argb(0xbb9a9898), fontSize: 14 }}>{recordText(holiday, 'HOLIDAY_TYPE')}</Box>
+        <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 16 }}>{recordText(holiday, 'HOLIDAY_DESC')}</Box>
+        <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 14 }}>{recordText(holiday, 'HOLIDAY_TYPE')}</Box>
       </Box>
     </Box>
   );

@@ -82,7 +82,7 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
           minHeight: 56,
           px: 0.5,
           background: erp.gradient,
-          color: '#fff',
+          ...erp.onBar,
           flexShrink: 0,
           boxShadow: 2,
           boxSizing: 'content-box',
@@ -104,7 +104,6 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
         <IconButton
           aria-label={darkMode ? 'Light Mode' : 'Dark Mode'}
           color="inherit"
-          sx={{ width: 24 + 16, height: 24 + 16 }}
           onClick={() => ConfigBloc().add(new DarkModeEvent(!ConfigBloc().darkMode))}
         >
           <FaIcon code={0xf0eb} solid={!darkMode} size={18} />

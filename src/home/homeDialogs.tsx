@@ -14,7 +14,7 @@ import { argb } from '../utils/argb';
 import { PrefKey, prefs } from '../utils/prefs';
 import { ResumeLock } from './resumeLock';
 
-const MESSAGE_GREY = argb(0xff9a9898);
+const MESSAGE_GREY = 'var(--erp-body-grey)';
 const GLYPH_GREY = argb(0xcc808080);
 const dialogText = { fontSize: fh(45) } as const;
 

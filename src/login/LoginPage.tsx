@@ -15,12 +15,16 @@ import { showFailureSnackBar } from '../universal/snackBar';
 import { INSET_BOTTOM, INSET_TOP, underGestureBar, underStatusBar } from '../universal/safeArea';
 import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
+import { LARGE_RATIO, onColor, readableTone } from '../utils/contrast';
 import { idleWork } from '../utils/idleWork';
 import { LoginProvider } from './LoginProvider';
 
-const SYSTEM_ORANGE = argb(0xffff9500);
-const ORANGE_ACCENT = argb(0xffffab40);
 const PAGE_GREY = argb(0xfffafafa);
+// The orange at the nearest tones that read on the page: large type (the name, the footer) and small ("tap here").
+const SYSTEM_ORANGE = readableTone(0xffff9500, ['#ffffff', PAGE_GREY], LARGE_RATIO);
+const LINK_ORANGE = readableTone(0xffff9500, ['#ffffff', PAGE_GREY]);
+const ORANGE_ACCENT = argb(0xffffab40);
+const ON_ACCENT = onColor(0xffffab40);
 
 /** Sign-in has nowhere to go back to. */
 const refuseBack = () => false;
@@ -130,6 +134,7 @@ export function LoginPage(): ReactNode {
               obscureText={false}
               minLines={1}
               validator={employeeIdValidator}
+              autoComplete="username"
             />
             <CustomCupertinoInputBox
               label="Password"
@@ -139,15 +144,16 @@ export function LoginPage(): ReactNode {
               obscureText
               minLines={1}
               validator={passwordValidator}
+              autoComplete="current-password"
             />
             <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
               <Button
                 variant="contained"
                 disableElevation
                 onClick={saveFormData}
-                sx={{ bgcolor: ORANGE_ACCENT, color: '#fff', px: 4, '&:hover': { bgcolor: ORANGE_ACCENT } }}
+                sx={{ bgcolor: ORANGE_ACCENT, color: ON_ACCENT, px: 4, '&:hover': { bgcolor: ORANGE_ACCENT } }}
               >
-                <FaIcon code={0xf2f6} solid color="#fff" size={16} />
+                <FaIcon code={0xf2f6} solid color={ON_ACCENT} size={16} />
                 <Box component="span" sx={{ whiteSpace: 'pre' }}>
                   {' Login'}
                 </Box>
@@ -160,7 +166,7 @@ export function LoginPage(): ReactNode {
             </Box>
             <ButtonBase
               onClick={() => void openForgotPasswordPage(navigator)}
-              sx={{ color: SYSTEM_ORANGE, fontFamily: 'inherit', fontSize: 'inherit', whiteSpace: 'pre', verticalAlign: 'baseline' }}
+              sx={{ color: LINK_ORANGE, fontFamily: 'inherit', fontSize: 'inherit', whiteSpace: 'pre', verticalAlign: 'middle', minHeight: 48, minWidth: 48, px: 0.5 }}
             >
               {'tap here '}
             </ButtonBase>

@@ -103,6 +103,12 @@ export function SearchEmployee(): ReactNode {
       onQueryChange={setQuery}
       suggestions={
         <div style={look} className={theme.erp.darkMode ? 'erp-employees-dark' : undefined}>
+          {/* A query that matches no one says so, rather than leaving a blank page. */}
+          {query.trim() !== '' && suggestions.length === 0 ? (
+            <p role="status" className="erp-employee-none">
+              No matching employee
+            </p>
+          ) : null}
           <WindowedList label="Employees" items={suggestions} rowHeight={EMPLOYEE_ROW_HEIGHT} renderRow={renderRow} />
         </div>
       }

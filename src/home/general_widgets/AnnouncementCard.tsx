@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocSelector } from '../../bloc';
 import { useRoute } from '../../navigation';
-import { fwTimes } from '../../universal/frameUnits';
+import { fwTimes, textSize } from '../../universal/frameUnits';
 import { argb } from '../../utils/argb';
 import { HomeBloc } from '../HomeBloc';
 import { DashboardCard } from './cardParts';
@@ -37,7 +37,7 @@ export function AnnouncementCard(): ReactNode {
             >
               {count}
             </Box>
-            <Box component="span" sx={{ fontSize: fwTimes(14 * 0.002) }}>
+            <Box component="span" sx={{ fontSize: textSize(fwTimes(14 * 0.002)) }}>
               Announcements
             </Box>
           </Box>

@@ -22,7 +22,7 @@ export function NewEmployeeCard(): ReactNode {
             people={people}
             keySuffix="_NEW_EMP_NotificationCircleAvatar"
             details={(p) => (
-              <Box component="span" sx={{ fontSize: 10, whiteSpace: 'pre' }}>
+              <Box component="span" sx={{ fontSize: 12, whiteSpace: 'pre' }}>
                 {` ${showValue(p['DESIG_DESC'])}`}
               </Box>
             )}

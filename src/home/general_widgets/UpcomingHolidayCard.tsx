@@ -5,7 +5,6 @@ import { ConfigBloc } from '../../config/ConfigBloc';
 import { showValue } from '../../erp';
 import { RouteName, useRoute } from '../../navigation';
 import { DateContainer } from '../../universal/DateContainer';
-import { argb } from '../../utils/argb';
 import { holidayBadgeDate } from '../homeDates';
 import { DashboardCard } from './cardParts';
 
@@ -30,7 +29,7 @@ export function UpcomingHolidayCard(): ReactNode {
                 <DateContainer date={holidayBadgeDate(holiday['HOLIDAY_DATE']) ?? showValue(holiday['HOLIDAY_DATE'])} />
                 <Box sx={{ minWidth: 0 }}>
                   <Box sx={{ fontSize: 16 }}>{showValue(holiday['HOLIDAY_DESC'])}</Box>
-                  <Box sx={{ fontSize: 14, color: argb(0xbb9a9898) }}>{showValue(holiday['HOLIDAY_TYPE'])}</Box>
+                  <Box sx={{ fontSize: 14, color: 'var(--erp-body-grey)' }}>{showValue(holiday['HOLIDAY_TYPE'])}</Box>
                 </Box>
               </Box>
             ))}

@@ -34,14 +34,17 @@ export function SegmentedControl({ label, segments, value, onChange }: Segmented
             onClick={() => onChange(index)}
             sx={{
               minWidth: 64,
+              minHeight: 48,
               px: 2,
               py: 0.75,
               fontFamily: 'inherit',
               fontSize: 14,
-              color: selected ? '#fff' : theme.erp.darkMode ? '#fff' : theme.erp.color1,
+              // The chosen side is filled and bold, its text white or near-black on the fill, in every look.
+              color: selected ? theme.erp.on(fill) : theme.erp.darkMode ? '#fff' : theme.erp.tone(theme.erp.color1),
               bgcolor: selected ? fill : 'transparent',
+              fontWeight: selected ? 600 : 400,
               borderLeft: index > 0 ? `1px solid ${fill}` : 'none',
-              '&:active': selected ? {} : { bgcolor: theme.erp.color2, color: '#fff' },
+              '&:active': selected ? {} : { bgcolor: theme.erp.color2, color: theme.erp.onColor2 },
             }}
           >
             {segment}

@@ -11,7 +11,7 @@ import { DateContainer } from '../../approvals/travel_approval/DateContainer';
 import { isRecord, field, showValue } from '../../erp';
 import { showDialog, useRoute, type Navigator } from '../../navigation';
 import { FaIcon } from '../../universal/FaIcon';
-import { fhTimes } from '../../universal/frameUnits';
+import { fhTimes, textSize } from '../../universal/frameUnits';
 import { argb } from '../../utils/argb';
 import { placeName } from '../searchFilter';
 import { CHECK_CIRCLE, GREEN } from '../statusMarks';
@@ -23,7 +23,7 @@ import { ModeIcon } from './modeIcon';
 import { NormalContainer } from './NormalContainer';
 import { BackButton, ButtonRow, NextButton } from './stepButtons';
 
-const NEUTRAL = argb(0xff9e9e9e);
+const NEUTRAL = 'var(--erp-hint-grey)';
 
 /** The submission's answer: the server's message under a green check, and "Done", which starts a new form. */
 function ResultDialog({ message, icon, color, onDone }: { message: string; icon: number; color: string; onDone: (navigator: Navigator) => void }): ReactNode {
@@ -32,10 +32,10 @@ function ResultDialog({ message, icon, color, onDone }: { message: string; icon:
     <>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 3 }}>
         <FaIcon code={icon} color={color} size={fhTimes(0.1)} />
-        <Box sx={{ fontSize: fhTimes(1 / 45), textAlign: 'center' }}>{message}</Box>
+        <Box sx={{ fontSize: textSize(fhTimes(1 / 45)), textAlign: 'center' }}>{message}</Box>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button onClick={() => onDone(navigator)} sx={{ fontSize: fhTimes(1 / 45) }}>
+        <Button onClick={() => onDone(navigator)} sx={{ fontSize: textSize(fhTimes(1 / 45)) }}>
           Done
         </Button>
       </DialogActions>

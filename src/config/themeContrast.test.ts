@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppTheme, DARK_SURFACES, LIGHT_SURFACES } from './appTheme';
-import { contrastRatio, gradientSamples, LARGE_RATIO, NEAR_BLACK, onColor, readableTone, relativeLuminance, TEXT_RATIO, WHITE } from './contrast';
+import { contrastRatio, gradientSamples, LARGE_RATIO, NEAR_BLACK, onColor, readableTone, relativeLuminance, TEXT_RATIO, WHITE } from '../utils/contrast';
 import { themeColors } from './themeColors';
 
 describe('contrast by relative luminance', () => {
@@ -71,5 +71,15 @@ describe.each(cases)('theme $index, dark $dark', ({ index, dark, entry }) => {
       for (const bg of surfaces) expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(TEXT_RATIO);
     }
     for (const bg of surfaces) expect(contrastRatio(palette.action.disabled, bg)).toBeGreaterThanOrEqual(LARGE_RATIO);
+  });
+});
+
+describe('colours that are not plain', () => {
+  it('judges a translucent fill over its backdrop, and keeps white on what it cannot read (a mix, a variable)', () => {
+    // 70% of a mid blue over black is darker than over white: white reads on the first, near-black on the second.
+    expect(onColor('rgba(101, 121, 155, 0.7)', TEXT_RATIO, '#000000')).toBe(WHITE);
+    expect(onColor('rgba(101, 121, 155, 0.7)', TEXT_RATIO, '#ffffff')).toBe(NEAR_BLACK);
+    expect(onColor('color-mix(in srgb, #65799b 70%, transparent)')).toBe(WHITE);
+    expect(readableTone('var(--erp-body-grey)', '#ffffff')).toBe('var(--erp-body-grey)');
   });
 });

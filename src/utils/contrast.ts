@@ -1,7 +1,10 @@
 // Contrast rules of the look, by WCAG 2.2 relative luminance. Every colour drawn on a theme colour, and every tone of
 // our own greys and accents, comes from here, so the looks and all themes stay readable in one place.
 
-/** A colour as 0xAARRGGBB or CSS "#rrggbb" / "#rgb"; alpha is ignored (a colour judged here is drawn opaque). */
+/**
+ * A colour as 0xAARRGGBB, or CSS "#rgb" / "#rrggbb" / "rgb()" / "rgba()". A translucent colour is judged as drawn
+ * over the backdrop given (white unless told); alpha in 0xAARRGGBB is ignored, as the tables' colours are opaque.
+ */
 export type ColorInput = number | string;
 
 /** What is drawn on a colour too light for white: near-black, a shade softer than black. */
@@ -14,39 +17,54 @@ export const LARGE_RATIO = 3;
 
 type Rgb = readonly [number, number, number];
 
-export function rgbOf(color: ColorInput): Rgb {
-  if (typeof color === 'number') return [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
-  const hex = color.trim().replace(/^#/, '');
-  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex.slice(0, 6);
-  if (!/^[0-9a-f]{6}$/i.test(full)) throw new Error(`not a colour: ${color}`);
+export function rgbOf(color: ColorInput, backdrop: ColorInput = WHITE): Rgb {
+  const parsed = parseColor(color);
+  if (!parsed) throw new Error(`not a colour: ${String(color)}`);
+  const [r, g, b, a] = parsed;
+  if (a >= 1) return [r, g, b];
+  const under = rgbOf(backdrop);
+  return [r, g, b].map((v, i) => v * a + under[i]! * (1 - a)) as unknown as Rgb;
+}
+
+/** Red, green, blue and alpha, or null for what is not a plain colour (a variable, a mix). */
+export function parseColor(color: ColorInput): [number, number, number, number] | null {
+  if (typeof color === 'number') return [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff, 1];
+  const text = color.trim();
+  const fn = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:[\s,/]+([\d.]+))?\s*\)$/i.exec(text);
+  if (fn) return [Number(fn[1]), Number(fn[2]), Number(fn[3]), fn[4] === undefined ? 1 : Number(fn[4])];
+  const hex = text.replace(/^#/, '');
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex.length === 6 ? hex : '';
+  if (!/^[0-9a-f]{6}$/i.test(full)) return null;
   const n = parseInt(full, 16);
-  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, 1];
 }
 
 export function cssHex([r, g, b]: Rgb): string {
   return `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
 }
 
-export function relativeLuminance(color: ColorInput): number {
-  const [r, g, b] = rgbOf(color).map((v) => {
+export function relativeLuminance(color: ColorInput, backdrop?: ColorInput): number {
+  const [r, g, b] = rgbOf(color, backdrop).map((v) => {
     const c = v / 255;
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   }) as unknown as Rgb;
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-export function contrastRatio(a: ColorInput, b: ColorInput): number {
-  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
+export function contrastRatio(a: ColorInput, b: ColorInput, backdrop?: ColorInput): number {
+  const [hi, lo] = [relativeLuminance(a, backdrop), relativeLuminance(b, backdrop)].sort((x, y) => y - x) as [number, number];
   return (hi + 0.05) / (lo + 0.05);
 }
 
 /**
  * White or near-black, for text and icons drawn on `bg`: white where it passes (the look's own choice), otherwise
- * near-black, or black where even near-black falls short. One of white and black always passes 4.5:1.
+ * near-black, or black where even near-black falls short. One of white and black always passes 4.5:1. A translucent
+ * `bg` is judged over `backdrop`; what is not a plain colour keeps white.
  */
-export function onColor(bg: ColorInput, min = TEXT_RATIO): string {
-  if (contrastRatio(WHITE, bg) >= min) return WHITE;
-  if (contrastRatio(NEAR_BLACK, bg) >= min) return NEAR_BLACK;
+export function onColor(bg: ColorInput, min = TEXT_RATIO, backdrop: ColorInput = WHITE): string {
+  if (!parseColor(bg)) return WHITE;
+  if (contrastRatio(WHITE, bg, backdrop) >= min) return WHITE;
+  if (contrastRatio(NEAR_BLACK, bg, backdrop) >= min) return NEAR_BLACK;
   return '#000000';
 }
 
@@ -98,6 +116,7 @@ function rgbFromHsl(h: number, s: number, l: number): Rgb {
  */
 export function readableTone(fg: ColorInput, backgrounds: ColorInput | readonly ColorInput[], min = TEXT_RATIO): string {
   const bgs = Array.isArray(backgrounds) ? backgrounds : [backgrounds as ColorInput];
+  if (!parseColor(fg) || !bgs.every((bg) => parseColor(bg))) return String(fg);
   const passes = (c: ColorInput) => bgs.every((bg) => contrastRatio(c, bg) >= min);
   const start = rgbOf(fg);
   if (passes(fg)) return cssHex(start);
