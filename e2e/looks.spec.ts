@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
-import { expect, seedPrefs, test, type ErpControl } from './fixtures';
+import { expect, seedPrefs, test, virtualAuthenticator, type ErpControl } from './fixtures';
 
 // Pictures of the looks for docs/screens/, taken when SAVE_SCREENS is set (scripts/screens.mjs sets it).
 const SAVE = process.env.SAVE_SCREENS === '1';
@@ -75,3 +75,17 @@ for (const [name, themePref] of [
     await save(page, `${name}-themes`);
   });
 }
+
+test("the drawer's device-lock row asks to turn the lock on from anywhere on the row, not only from its switch", async ({ page, erp: _erp }) => {
+  await virtualAuthenticator(page, true);
+  await openDashboard(page, {});
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  // The drawer has slid all the way in.
+  await page.waitForFunction(() => document.getAnimations().length === 0 && !document.querySelector('.MuiDrawer-paper[style*="transform"]:not([style*="none"])'));
+  // The row's words, well away from the switch.
+  const words = (await drawer.getByText('Touch ID / Password', { exact: true }).boundingBox())!;
+  await page.mouse.click(words.x + 4, words.y + words.height / 2);
+  await expect(page.getByText(/Enabling this allows you to secure ERP App/)).toBeVisible();
+});

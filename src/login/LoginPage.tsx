@@ -25,6 +25,11 @@ const SYSTEM_ORANGE = readableTone(0xffff9500, ['#ffffff', PAGE_GREY], LARGE_RAT
 const LINK_ORANGE = readableTone(0xffff9500, ['#ffffff', PAGE_GREY]);
 const ORANGE_ACCENT = argb(0xffffab40);
 const ON_ACCENT = onColor(0xffffab40);
+// The page is drawn light in both looks: its fields take the light look's greys, whatever the app's look.
+const LIGHT_FIELD_GREYS = {
+  '--erp-hint-grey': readableTone(0xff9e9e9e, ['#ffffff', PAGE_GREY]),
+  '--erp-ink-grey': readableTone(0xff808080, ['#ffffff', PAGE_GREY]),
+};
 
 /** Sign-in has nowhere to go back to. */
 const refuseBack = () => false;
@@ -99,7 +104,7 @@ export function LoginPage(): ReactNode {
 
   return (
     <Box
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 1.5, ...underStatusBar('12px'), ...underGestureBar('12px') }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 1.5, ...LIGHT_FIELD_GREYS, ...underStatusBar('12px'), ...underGestureBar('12px') }}
     >
       <Box
         component="section"

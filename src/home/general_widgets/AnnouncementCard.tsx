@@ -3,10 +3,13 @@ import Box from '@mui/material/Box';
 import { useBlocSelector } from '../../bloc';
 import { useRoute } from '../../navigation';
 import { fwTimes, textSize } from '../../universal/frameUnits';
-import { argb } from '../../utils/argb';
 import { HomeBloc } from '../HomeBloc';
 import { DashboardCard } from './cardParts';
 import { openAnnouncementsPage } from './openDashboardPages';
+import { readableTone } from '../../utils/contrast';
+
+/** The count badge's orange at the nearest tone under which its white figure reads. */
+const BADGE_ORANGE = readableTone(0xffff9800, '#ffffff');
 
 export function AnnouncementCard(): ReactNode {
   const { navigator } = useRoute();
@@ -28,7 +31,7 @@ export function AnnouncementCard(): ReactNode {
                 px: 0.5,
                 boxSizing: 'border-box',
                 borderRadius: 14,
-                bgcolor: argb(0xffff9800),
+                bgcolor: BADGE_ORANGE,
                 color: '#fff',
                 display: 'grid',
                 placeItems: 'center',

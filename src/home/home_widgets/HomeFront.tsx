@@ -14,7 +14,8 @@ import { fullName, initials } from '../personName';
 import { LARGE_RATIO, readableTone } from '../../utils/contrast';
 
 // Our colours at the tones under which white reads: the initials (text) and the tiles' glyphs (icons, 3:1).
-const AVATAR_BLUE = readableTone(0xff007aff, '#ffffff');
+// (The dark look's initials are #f4f4f4, a touch darker than white: a tone that carries them carries white.)
+const AVATAR_BLUE = readableTone(0xff007aff, '#f4f4f4');
 const tileColor = (color: number): string => readableTone(color, '#ffffff', LARGE_RATIO);
 
 /**
