@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // The layers of src/. Shared rooms serve every area and know none; an area reaches another area only through
 // that area's page opener (a module named open*Page); src/app, the root, knows every area.
@@ -83,6 +84,19 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  // No import cycles among our modules: a cycle makes the order of evaluation decide what a module sees. Type-only
+  // imports vanish from the build, and a lazy `import()` runs after both modules have loaded, so both may close
+  // a loop.
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

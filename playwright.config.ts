@@ -1,16 +1,20 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const ERP_PORT = Number(process.env.E2E_ERP_PORT ?? 8790);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4790);
 const chromium = findChromium();
+// Half the cores leaves room for the browsers' own processes and the one app server they share.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // Each worker starts its own development server (e2e/fixtures.ts) and leads its pages' server requests there,
+  // so files run side by side; the tests of one file still run in order, as some build on the one before.
   fullyParallel: false,
-  // One development server holds the state; the journeys reset it between tests, so they run one at a time.
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -34,6 +38,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
+    // What the preview proxies to: requests a service worker sends on the page's behalf bypass the pages' routes.
     {
       command: `node node_modules/tsx/dist/cli.mjs server/main.ts --test --port ${ERP_PORT}`,
       port: ERP_PORT,

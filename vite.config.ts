@@ -1,6 +1,6 @@
 import { defineConfig, type ViteUserConfig as UserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { createServer, loadEnv, type Plugin } from 'vite';
+import { build, createServer, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkServerBaseUrl } from './src/erp/checkServerBaseUrl.ts';
 
@@ -63,12 +63,14 @@ function prerenderFirstScreen(): Plugin {
         try {
           const entry = (await renderer.ssrLoadModule('/src/app/prerender.tsx')) as {
             renderFirstScreen(): Promise<string>;
+            renderSpinnerTemplate(): string;
             keepPrerenderedScript: string;
           };
           const markup = await entry.renderFirstScreen();
+          const spinner = entry.renderSpinnerTemplate();
           const root = '<div id="root"></div>';
           if (!html.includes(root)) throw new Error('index.html has no empty #root to prerender into');
-          return html.replace(root, `<div id="root" data-prerendered>${markup}</div><script>${entry.keepPrerenderedScript}</script>`);
+          return html.replace(root, `<div id="root" data-prerendered>${markup}</div><script>${entry.keepPrerenderedScript}</script>${spinner}`);
         } finally {
           await renderer.close();
         }
@@ -77,9 +79,78 @@ function prerenderFirstScreen(): Plugin {
   };
 }
 
+/**
+ * The document's first script (src/app/early.ts), built on its own as one small classic script: it runs before
+ * the first paint, so the drawn sign-in page answers taps at once, and it loads the app's entry after that paint.
+ * The entry's module script is taken out of the document for it (its address rides on the early script).
+ */
+function earlyScript(entry: string): Plugin {
+  let mode = 'production';
+  return {
+    name: 'first-screen-early-script',
+    apply: 'build',
+    configResolved(resolved) {
+      mode = resolved.mode;
+    },
+    async buildStart() {
+      const output = await build({
+        configFile: false,
+        mode,
+        logLevel: 'warn',
+        publicDir: false,
+        build: {
+          write: false,
+          target: 'es2022',
+          minify: true,
+          lib: { entry, formats: ['iife'], name: 'erpEarly', fileName: () => 'early.js' },
+        },
+      });
+      const [chunk] = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : []));
+      if (chunk?.type !== 'chunk') throw new Error('the early script built to nothing');
+      this.emitFile({ type: 'asset', name: 'early.js', source: chunk.code });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const early = Object.keys(bundle ?? {}).find((name) => /^assets\/early-[\w-]+\.js$/.test(name));
+        if (!early) throw new Error('the early script is not in the bundle');
+        const module = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const app = module.exec(html)?.[1];
+        if (!app) throw new Error("index.html has no module script for the app's entry");
+        if (/rel="modulepreload"/.test(html)) throw new Error('the entry has preloads: the early script would have to load them too');
+        return html.replace(module, `<script src="/${early}" data-app="${app}"></script>`);
+      },
+    },
+  };
+}
+
+/**
+ * The app's themes have no CSS variables and no colour schemes (src/config/appTheme.ts), so Material's builder of
+ * such themes, which its createTheme imports for them, is left out: about 5 kB gzipped off the first screen. A
+ * theme that asked for them would fail at once, loudly.
+ */
+function withoutCssVariablesTheme(): Plugin {
+  const stub = '\0without-css-variables-theme';
+  return {
+    name: 'without-css-variables-theme',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (/^\.\/createThemeWithVars(\.mjs)?$/.test(source) && /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer ?? '')) return stub;
+      return null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return 'export default function createThemeWithVars() { throw new Error("This app builds no theme with CSS variables or colour schemes."); }';
+    },
+  };
+}
+
 const config = {
   plugins: [
     react(),
+    withoutCssVariablesTheme(),
+    earlyScript('src/app/early.ts'),
     prerenderFirstScreen(),
     preloadFirstScreenFonts(/poppins-latin-(400|500)-normal-[\w-]+\.woff2$/),
     VitePWA({

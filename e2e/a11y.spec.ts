@@ -187,6 +187,25 @@ const SCREENS: readonly { name: string; visit: (page: Page, check: Check, erp: E
     },
   },
   {
+    name: 'failure views',
+    visit: async (page, check, erp) => {
+      // Lists the server answers with a reply that cannot be read, and a page whose server cannot be reached.
+      for (const target of ['UpcomingBirthdays', 'NewEmployees', 'WorkAnniversary']) await erp.override({ target, status: 500, body: 'oops' });
+      await home(page);
+      await expect(page.getByTestId('load-failed').first()).toBeVisible();
+      await check('dashboard, cards failed');
+      await erp.override({ target: 'MyProjects', drop: true });
+      await meTile(page, 'My Projects', 'Projects');
+      await expect(page.getByTestId('load-failed')).toBeVisible();
+      await check('projects, failed');
+      await erp.override({ target: 'ClaimRequest_Pending', status: 500, body: 'oops' });
+      await meTile(page, 'Claim', 'Claim');
+      await expect(page.getByTestId('load-failed')).toBeVisible();
+      await check('claims, failed');
+      await erp.post('/__test/override/clear-all', {});
+    },
+  },
+  {
     name: 'empty dashboard',
     visit: async (page, check, erp) => {
       for (const act of ['Announcements', 'UpcomingBirthdays', 'NewEmployees', 'WorkAnniversary', 'CompHolidays']) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
-import { ERP_URL, expect, seedPrefs, test, type ErpControl } from './fixtures';
+import { erpUrl, expect, seedPrefs, test, type ErpControl } from './fixtures';
 
 /** A Thursday. Both clocks, the phone's and the server's, are set to the same wall-clock time. */
 const DAY = '2026-03-05';
@@ -55,7 +55,7 @@ function watchEntries(page: Page): Array<Record<string, string>> {
 
 async function postEntry(fields: Record<string, string>): Promise<void> {
   const body = new URLSearchParams({ userId: DEMO_EMP_ID, userLat: '0', userLng: '0', address: '', distance: '0', ...fields });
-  await fetch(`${ERP_URL}/app_api/checkInEntry_Api.php`, { method: 'POST', body });
+  await fetch(`${erpUrl()}/app_api/checkInEntry_Api.php`, { method: 'POST', body });
 }
 
 test('checks in and out, and the buttons follow the status', async ({ page, erp }) => {
@@ -234,7 +234,63 @@ test('shows the server\'s refusal of an entry in the result dialog', async ({ pa
   await expectResult(page, 'Attendance is closed today', 'failure');
   await erp.override({ target: 'app_api/checkInEntry_Api.php', status: 500, body: '<html>Internal error</html>', contentType: 'text/html', times: 1 });
   await button(page, 'Check In').click();
-  await expectResult(page, 'Unexpected reply from the server', 'failure');
+  await expectResult(page, "The server's reply could not be read.", 'failure');
+  await erp.override({ target: 'app_api/checkInEntry_Api.php', body: '{"ERROR":"Attendance server is down"}', times: 1 });
+  await button(page, 'Check In').click();
+  await expectResult(page, 'Attendance server is down', 'failure');
+  // A request that gets no reply on a good network is a failure too, not a silence. (Behind the app's proxy a
+  // connection the server drops arrives as an error page, so the request is failed in the browser.)
+  await page.route('**/app_api/checkInEntry_Api.php', (route) => route.abort('connectionreset'), { times: 1 });
+  await button(page, 'Check In').click();
+  await expectResult(page, 'The server could not be reached.', 'failure');
+  await expect(page.getByRole('progressbar', { name: 'Sending' })).toHaveCount(0);
+  // And the next try goes through.
+  await button(page, 'Check In').click();
+  await expectResult(page, 'Check In', 'success');
+});
+
+test('a check-in still out when the page is left and opened again takes no second tap', async ({ page, erp }) => {
+  await start(page, erp, '09:00');
+  const entries = watchEntries(page);
+  await erp.override({ target: 'app_api/checkInEntry_Api.php', delayMs: 5000, times: 1 });
+  await button(page, 'Check In').click();
+  await expect(page.getByRole('progressbar', { name: 'Sending' })).toBeVisible();
+  await reopen(page);
+  // The store still has the check-in running: its indicator shows, and a tap sends nothing.
+  await expect(page.getByRole('progressbar', { name: 'Sending' })).toBeVisible();
+  await button(page, 'Check In').click();
+  await page.waitForTimeout(300);
+  expect(entries).toHaveLength(1);
+  await expect(page.getByRole('progressbar', { name: 'Sending' })).toHaveCount(0, { timeout: 10_000 });
+  expect(entries).toHaveLength(1);
+  // The reply came after its page was left: no dialog, and the status now says checked in.
+  await expect(dialog(page)).toHaveCount(0);
+  await reopen(page);
+  await expect(button(page, 'Check Out')).toBeEnabled();
+});
+
+test("the day's status that could not be read says so in place of the buttons, and Retry brings them", async ({ page, erp }) => {
+  await setClocks(page, erp, '09:00');
+  await erp.override({ target: 'app_api/timeroutside_api.php', body: '<html>oops</html>', contentType: 'text/html', times: 1 });
+  await seedPrefs(page, { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID, checkpasswordTouch: false });
+  await page.goto('/');
+  await openAttendance(page);
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toContainText("The server's reply could not be read.");
+  await expect(button(page, 'Check In')).toHaveCount(0);
+  await button(page, 'Retry').click();
+  await expect(button(page, 'Check In')).toBeEnabled();
+  await expect(failed).toHaveCount(0);
+  // While the status is out, a spinner stands in place of the buttons; the frame stays usable.
+  await erp.override({ target: 'app_api/timeroutside_api.php', delayMs: 15_000, times: 1 });
+  await reopen(page);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(button(page, 'Check In')).toHaveCount(0);
+  await tab(page, 'OD').click();
+  await expect(button(page, 'Apply')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await button(page, 'Sure').click();
+  await expect(page.getByRole('heading', { name: 'Attendance' })).toHaveCount(0);
 });
 
 test('asks before leaving the page', async ({ page, erp }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
-import { expect, seedPrefs, test } from './fixtures';
+import { erpUrl, expect, seedPrefs, test } from './fixtures';
+import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
 
 const signedIn = { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID };
 
@@ -53,16 +54,50 @@ test("claims: a card opens its approval levels, no remarks reading N/A, until Cl
   await expect(dialog).toHaveCount(0);
 });
 
-test('claims: an empty pending list shows no cards and no message; a list that is not a list shows "Data not available"', async ({ page, erp }) => {
+test('claims: an empty pending list shows no cards and no message; a reply that is not a list says why, and Retry loads the list', async ({ page, erp }) => {
   await erp.override({ target: 'ClaimRequest_Pending', body: '[]', contentType: 'application/json' });
-  await erp.override({ target: 'ClaimDashboard', body: '{"ERROR":"Something went wrong"}', contentType: 'application/json' });
+  await erp.override({ target: 'ClaimDashboard', body: '{"ERROR":"Something went wrong"}', contentType: 'application/json', times: 1 });
   await openClaims(page);
   await expect(page.getByRole('tab', { name: 'Pending', selected: true })).toBeVisible();
   await expect(page.getByTestId('claim-pending-list')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await expect(page.getByText('Data not available')).toHaveCount(0);
   await page.getByRole('tab', { name: 'All' }).click();
-  await expect(page.getByText('Data not available')).toBeVisible();
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toContainText('Something went wrong');
+  await expect(page.getByText('Data not available')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(cards(page)).toHaveCount(5);
+});
+
+test('claims: approval levels that cannot be read say so in their dialog, and Retry shows them', async ({ page, erp }) => {
+  await openClaims(page);
+  await erp.override({ target: 'ClaimApprovalMatrix', body: 'oops', contentType: 'text/html', times: 1 });
+  await cards(page).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('load-failed')).toContainText("The server's reply could not be read.");
+  await expect(page.getByRole('progressbar', { name: 'Loading approval levels' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+  await expect(dialog.getByTestId('approval-row').first()).toBeVisible();
+});
+
+test('claims: a 2 MB field in the approval levels never blocks the page for long', async ({ page, erp: _erp }) => {
+  await watchLongTasks(page);
+  await page.route('**/app_api/erp_api.php', async (route) => {
+    if (!(route.request().postData() ?? '').startsWith('ACT=ClaimApprovalMatrix&')) return route.fallback();
+    const rows = (await (await route.fetch({ url: `${erpUrl()}/app_api/erp_api.php` })).json()) as Array<Record<string, unknown>>;
+    const huge = 'Bills '.repeat(350_000);
+    const odd = { APPROVER_LEVEL: huge, F_NAME: huge, APPROVER_ID: huge, MS_REMARKS: huge, MS_STATUS: huge };
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify([odd, ...rows]) });
+  });
+  await openClaims(page);
+  await expect(cards(page)).toHaveCount(2);
+  const from = await pageNow(page);
+  await cards(page).first().click();
+  await expect(page.getByRole('dialog').getByTestId('approval-row').first()).toContainText('Bills Bills');
+  const longest = await longestTaskSince(page, from);
+  console.log(`claim levels dialog, 2 MB fields: longest main-thread task ${Math.round(longest)} ms`);
+  expect(longest).toBeLessThan(200);
 });
 
 test('claims: offline, the page shows the no-network view in place of the tabs', async ({ page, context, erp: _erp }) => {

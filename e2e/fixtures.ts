@@ -1,7 +1,28 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { startErpServer, type RunningErpServer } from '../server/erpServer';
 
-const ERP_PORT = Number(process.env.E2E_ERP_PORT ?? 8790);
-export const ERP_URL = `http://127.0.0.1:${ERP_PORT}`;
+/**
+ * Each worker runs its own development server, so journeys that reset or change its state never meet another
+ * worker's. Set by the worker's fixture below; helpers that talk to the server outside a page read it through
+ * `erpUrl()`.
+ */
+let workerErpUrl: string | null = null;
+
+export function erpUrl(): string {
+  if (workerErpUrl === null) throw new Error('no ERP server for this worker yet: use the test fixtures');
+  return workerErpUrl;
+}
+
+/** Requests the app sends its server: the preview would proxy them to one shared server, so they are led away. */
+const isServerPath = (url: URL): boolean => url.pathname.startsWith('/app_api/') || url.pathname.startsWith('/docs/');
+
+/** Sends the pages' server requests to this worker's server, unseen by the page (the address it asked stays). */
+export async function routeToServer(context: BrowserContext, serverUrl: string): Promise<void> {
+  await context.route(isServerPath, (route) => {
+    const from = new URL(route.request().url());
+    return route.continue({ url: `${serverUrl}${from.pathname}${from.search}` });
+  });
+}
 
 export interface OverrideSpec {
   target: string;
@@ -15,8 +36,10 @@ export interface OverrideSpec {
 
 /** The development server's test controls. */
 export class ErpControl {
+  constructor(readonly url: string) {}
+
   async post(path: string, body: unknown): Promise<unknown> {
-    const res = await fetch(`${ERP_URL}${path}`, {
+    const res = await fetch(`${this.url}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body ?? {}),
@@ -43,7 +66,7 @@ export class ErpControl {
     return this.post('/__test/override', spec);
   }
   async otp(empId: string): Promise<string> {
-    const res = await fetch(`${ERP_URL}/__test/otp?emp=${encodeURIComponent(empId)}`);
+    const res = await fetch(`${this.url}/__test/otp?emp=${encodeURIComponent(empId)}`);
     const json = (await res.json()) as { otp?: string };
     if (!json.otp) throw new Error(`no one-time code issued for ${empId}`);
     return json.otp;
@@ -76,11 +99,27 @@ export async function seedPrefs(page: Page, values: Record<string, string | numb
   }, values);
 }
 
-export const test = base.extend<{ erp: ErpControl }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  erp: async ({}, provide) => {
-    const control = new ErpControl();
+export const test = base.extend<{ erp: ErpControl }, { erpServer: RunningErpServer }>({
+  erpServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+    async ({}, provide) => {
+      const server = await startErpServer({ port: 0, host: '127.0.0.1', testControls: true, log: () => {} });
+      workerErpUrl = server.url;
+      await provide(server);
+      workerErpUrl = null;
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  context: async ({ context, erpServer }, provide) => {
+    await routeToServer(context, erpServer.url);
+    await provide(context);
+  },
+  erp: async ({ erpServer }, provide) => {
+    const control = new ErpControl(erpServer.url);
     await control.reset();
+    // The clock outlives a reset; a test that set it must not hand its day to whichever test this worker runs next.
+    await control.setClock(null);
     await provide(control);
   },
 });

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
-import { ERP_URL, expect, test, virtualAuthenticator } from './fixtures';
+import { erpUrl, expect, test, virtualAuthenticator } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
+import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
 
 type Row = Record<string, unknown>;
 
 /** What the development server answers an action, as the app would see it. */
 async function serverList(act: string): Promise<Row[]> {
-  const res = await fetch(`${ERP_URL}/app_api/erp_api.php`, { method: 'POST', body: new URLSearchParams({ ACT: act }) });
+  const res = await fetch(`${erpUrl()}/app_api/erp_api.php`, { method: 'POST', body: new URLSearchParams({ ACT: act }) });
   return (await res.json()) as Row[];
 }
 
@@ -217,4 +218,103 @@ test('offline on the Me tab shows the no-network view; online brings the tiles b
   await expect(title(page)).toHaveText('Me');
   await context.setOffline(false);
   await expect(page.getByRole('button', { name: 'Leave Balance' })).toBeVisible();
+});
+
+test('a failed first load shows why, with Retry and Logout; Retry with a good reply brings the dashboard', async ({ page, erp }) => {
+  await erp.override({ target: 'empDetails', body: '<html>Bad gateway</html>', contentType: 'text/html', times: 1 });
+  await page.goto('/');
+  await signIn(page, DEMO_ID, DEMO_PASSWORD);
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toHaveText(/The server's reply could not be read\./);
+  await expect(page.getByTestId('profile-shimmer')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Are you sure you want to logout now?');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('[data-testid="dashboard"][data-ready="true"]')).toBeVisible();
+  await expect(title(page)).toHaveText('Home');
+  await expect(card(page, 'Announcement').getByTestId('count-badge')).toBeVisible();
+});
+
+test('a failed first load can log out: Sure leaves the sign-in page', async ({ page, erp: _erp }) => {
+  // A connection that never gets a reply (behind the proxy, a dropped one arrives as an error reply).
+  await page.route('**/app_api/erp_api.php', (route) =>
+    route.request().postData()?.includes('ACT=empDetails') ? route.abort('connectionrefused') : route.fallback(),
+  );
+  await page.goto('/');
+  await signIn(page, DEMO_ID, DEMO_PASSWORD);
+  await expect(page.getByTestId('load-failed')).toHaveText(/The server could not be reached\./);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sure' }).click();
+  await expect(page.getByLabel('Sign in')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('checkLoggedInPref'))).toBe('false');
+});
+
+test('a held list holds only its own card: the frame, the drawer and the other cards work meanwhile', async ({ page, erp }) => {
+  await erp.setClocks(page, '2026-03-05T10:20:00');
+  await erp.override({ target: 'NewEmployees', delayMs: 6000, times: 1 });
+  await signInToDashboard(page);
+  const newcomers = card(page, 'Welcome New Employees');
+  await expect(newcomers.getByRole('progressbar', { name: 'Loading Welcome New Employees' })).toBeVisible();
+  await expect(card(page, 'Upcoming Birthdays').getByTestId('initials-avatar').first()).toBeVisible();
+  await expect(card(page, 'Announcement').getByTestId('count-badge')).toBeVisible();
+  await menu(page).click();
+  await expect(drawer(page)).toContainText('Aarav Mehta');
+  await page.keyboard.press('Escape');
+  await tab(page, 'Me').click();
+  await expect(title(page)).toHaveText('Me');
+  await tab(page, 'Home').click();
+  await expect(card(page, 'Welcome New Employees').getByTestId('initials-avatar').first()).toBeVisible({ timeout: 10_000 });
+  await expect(card(page, 'Welcome New Employees').getByRole('progressbar')).toHaveCount(0);
+});
+
+test("a card whose list failed says why; its Retry sends only that card's list", async ({ page, erp }) => {
+  await erp.override({ target: 'WorkAnniversary', body: 'null and more', contentType: 'application/json', times: 1 });
+  await signInToDashboard(page);
+  const anniversaries = card(page, 'Work Anniversaries');
+  await expect(anniversaries.getByTestId('load-failed')).toHaveText(/The server's reply could not be read\./);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const act = /(?:^|&)ACT=([^&]*)/.exec(r.postData() ?? '')?.[1];
+    if (act) sent.push(act);
+  });
+  await anniversaries.getByRole('button', { name: 'Retry' }).click();
+  await expect(anniversaries.getByTestId('initials-avatar').first()).toBeVisible();
+  expect(sent).toEqual(['WorkAnniversary']);
+});
+
+test('a 2 MB field in the new employees never blocks the phone long, on the card or on its list page', async ({ page, erp: _erp }) => {
+  const newcomers = await serverList('NewEmployees');
+  const huge = 'Senior Engineer '.repeat(131_072);
+  const body = JSON.stringify([{ ...newcomers[0], DESIG_DESC: huge, F_NAME: huge.slice(0, 1_000_000) }, ...newcomers.slice(1)]);
+  // The reply is held until the dashboard stands, so what is measured is what the field costs, not the start.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/app_api/erp_api.php', async (route) => {
+    if (!route.request().postData()?.includes('ACT=NewEmployees')) return route.fallback();
+    await held;
+    await route.fulfill({ body, contentType: 'application/json' });
+  });
+  await watchLongTasks(page);
+  // A mid-range phone's CPU.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await signInToDashboard(page);
+  await expect(card(page, 'Welcome New Employees').getByRole('progressbar')).toBeVisible();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
+  const replyFrom = await pageNow(page);
+  release();
+  await expect(card(page, 'Welcome New Employees').getByTestId('initials-avatar')).toHaveCount(Math.min(3, newcomers.length));
+  const onCard = await longestTaskSince(page, replyFrom);
+  // Opening a page costs its own at 4x whatever the rows hold; the list page is measured at the machine's speed.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const pageFrom = await pageNow(page);
+  await openCard(page, 'Welcome New Employees');
+  await expect(page.locator('.erp-route:visible [data-testid="list-row"]')).toHaveCount(newcomers.length);
+  const onPage = await longestTaskSince(page, pageFrom);
+  console.log(`longest main-thread task with a 2 MB field in the new employees: reply and card ${onCard.toFixed(0)} ms (4x CPU), list page ${onPage.toFixed(0)} ms`);
+  expect(onCard).toBeLessThan(200);
+  expect(onPage).toBeLessThan(200);
 });

@@ -22,7 +22,7 @@ const cachedUrls = (page: Page) =>
     return lists.flat();
   });
 
-test('the app, loaded once, starts again without a network: the home screen waits on its placeholder', async ({
+test('the app, loaded once, starts again without a network: the home screen says the server could not be reached, and Retry online brings it', async ({
   page,
   context,
   erp: _erp,
@@ -34,14 +34,14 @@ test('the app, loaded once, starts again without a network: the home screen wait
 
   await context.setOffline(true);
   await page.reload();
-  // The app came from the worker; without the employee's name the home screen keeps its placeholder.
-  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  // The app came from the worker; without the employee's details the home screen says why, with Retry.
+  await expect(page.getByTestId('home-failed')).toContainText('The server could not be reached.');
   await expect(page.getByTestId('home-page')).toHaveCount(0);
-  // Poppins comes from the worker too, not a fallback font (the placeholder has no text to ask for it).
+  // Poppins comes from the worker too, not a fallback font.
   expect(await page.evaluate(async () => (await document.fonts.load('16px Poppins')).length > 0)).toBe(true);
 
   await context.setOffline(false);
-  await page.reload();
+  await page.getByTestId('home-failed').getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
 

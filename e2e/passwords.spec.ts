@@ -83,6 +83,8 @@ test('two quick Enter presses on the change-password opener open one page', asyn
 test('the leave question keeps the form on "No", also for the back key', async ({ page, erp: _fresh }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'tap here' }).click();
+  // A tap before the app has taken the page over opens the page once it has: typing waits for it.
+  await expect(page.locator('[data-route="forgotPassword"]')).toHaveCount(1);
   await field(page, 'Employee ID').fill('42');
   await page.goBack();
   await expect(page.getByText('Do you really want to leave this form?')).toBeVisible();

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { ERP_URL, expect } from './fixtures';
+import { erpUrl, expect } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
 
 export type Row = Record<string, unknown>;
 
 /** What the development server answers an action, as the app would see it. */
 export async function serverReply(act: string, fields: Record<string, string> = {}): Promise<unknown> {
-  const res = await fetch(`${ERP_URL}/app_api/erp_api.php`, { method: 'POST', body: new URLSearchParams({ ACT: act, ...fields }) });
+  const res = await fetch(`${erpUrl()}/app_api/erp_api.php`, { method: 'POST', body: new URLSearchParams({ ACT: act, ...fields }) });
   return res.json();
 }
 

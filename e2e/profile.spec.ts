@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { handovers, installDeviceFakes } from './deviceFakes';
+import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
 import { employeeRows, searchField, serverReply, signInToHome, type Row } from './people';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -63,4 +64,37 @@ test('offline, the profile shows the no-network view under its title, and the pa
   await expect(page.getByRole('button', { name: 'Call', exact: true })).toHaveCount(0);
   await context.setOffline(false);
   await expect(page.getByRole('button', { name: 'Call', exact: true })).toBeVisible();
+});
+
+test("a colleague's projects that could not be read say so under the heading, and Retry brings them", async ({ page, erp }) => {
+  await erp.override({ target: 'MyProjects', status: 500, body: '<html>Internal error</html>', contentType: 'text/html', times: 1 });
+  await openProfile(page, 'rohan', 'Rohan Deshpande');
+  const box = page.getByRole('region', { name: "Project's" });
+  await expect(box.getByTestId('load-failed')).toContainText("The server's reply could not be read.");
+  await expect(page.getByText('No internet connection found')).toHaveCount(0);
+  await box.getByRole('button', { name: 'Retry' }).click();
+  await expect(projectRows(page)).toHaveText(await projectsOf('1007'));
+  await expect(box.getByTestId('load-failed')).toHaveCount(0);
+});
+
+test("a colleague's projects with odd entries and a 2 MB field: the records show, and the main thread is never held 200 ms", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await watchLongTasks(page);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  const huge = 'p'.repeat(2 * 1024 * 1024);
+  // Bigger than the server's controls take: answered from the page's side.
+  await page.route('**/app_api/erp_api.php', async (route) => {
+    if (new URLSearchParams(route.request().postData() ?? '').get('ACT') !== 'MyProjects') return route.fallback();
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify([null, { PROJ_DESC: 'Atlas', PROJ_PRIOR: 'Primary' }, 4, { PROJ_DESC: huge, PROJ_PRIOR: huge }]) });
+  });
+  const from = await pageNow(page);
+  await openProfile(page, 'rohan', 'Rohan Deshpande');
+  await expect(projectRows(page)).toHaveCount(2);
+  await expect(projectRows(page).first()).toHaveText('AtlasPrimary');
+  const longest = await longestTaskSince(page, from);
+  console.log(`longest main-thread task with a 2 MB project field on a profile: ${longest.toFixed(0)} ms`);
+  expect(longest).toBeLessThan(200);
+  expect(errors).toEqual([]);
 });

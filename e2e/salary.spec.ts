@@ -1,13 +1,13 @@
 import type { Download, Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
 import { readPdf } from '../src/test/readPdf';
-import { ERP_URL, expect, seedPrefs, test } from './fixtures';
+import { erpUrl, expect, seedPrefs, test } from './fixtures';
 
 const signedIn = { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID };
 
 /** What the development server answers, as the ground truth the pages must show. */
 async function erpReply(act: string): Promise<unknown> {
-  const res = await fetch(`${ERP_URL}/app_api/erp_api.php`, { method: 'POST', body: new URLSearchParams({ ACT: act, EMP_ID: DEMO_EMP_ID }) });
+  const res = await fetch(`${erpUrl()}/app_api/erp_api.php`, { method: 'POST', body: new URLSearchParams({ ACT: act, EMP_ID: DEMO_EMP_ID }) });
   return res.json();
 }
 
@@ -135,4 +135,40 @@ test('salary slips: "Save" opens the print dialog on the PDF where the browser s
   await expect(frame).toHaveCount(1);
   const bytes = await page.evaluate(async () => [...new Uint8Array(await (window as unknown as { pdfs: Blob[] }).pdfs[0]!.arrayBuffer())]);
   await expectSlipPdf(new Uint8Array(bytes), month, who);
+});
+
+test('salary, leave and slips that could not be loaded say why; Retry shows the figures', async ({ page, erp }) => {
+  const [r] = (await erpReply('MySalary')) as Array<Record<string, string>>;
+  await erp.override({ target: 'MySalary', body: 'oops', contentType: 'text/html', times: 1 });
+  await openTile(page, 'Salary', 'Salary');
+  const failed = page.locator('.erp-route:not([inert])').getByTestId('load-failed');
+  await expect(failed).toHaveText(/The server's reply could not be read\./);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText(r!.CURRENT_PACKAGE!, { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await erp.override({ target: 'MyLeaves', body: '{"ERROR":"Leave records are being updated"}', contentType: 'application/json', times: 1 });
+  await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Leave Balance', exact: true }).click();
+  await expect(page.locator('.erp-route:not([inert])').getByTestId('load-failed')).toHaveText(/Leave records are being updated/);
+
+  await page.goBack();
+  await erp.override({ target: 'SalarySlip', body: '[]', contentType: 'application/json', times: 1 });
+  await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Salary Slip', exact: true }).click();
+  await expect(page.locator('.erp-route:not([inert])').getByTestId('load-failed')).toHaveText(/The server's reply could not be read\./);
+  await page.locator('.erp-route:not([inert])').getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('salary-slip-months').getByRole('button').first()).toBeVisible();
+});
+
+test('a held salary reply shows its placeholders while back and the other pages work; an empty one says so', async ({ page, erp }) => {
+  await erp.override({ target: 'MySalary', delayMs: 8000, times: 1 });
+  await openTile(page, 'Salary', 'Salary');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.goBack();
+  await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Leave Balance', exact: true }).click();
+  await expect(page.getByTestId('leave-cards')).toBeVisible();
+  await page.goBack();
+  await erp.override({ target: 'MySalary', body: '[]', contentType: 'application/json', times: 1 });
+  await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Salary', exact: true }).click();
+  await expect(page.locator('.erp-route:not([inert])').getByText('Data not available')).toBeVisible();
 });

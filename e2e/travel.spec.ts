@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { test, expect } from './fixtures';
+import { erpUrl, test, expect } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, field, signIn } from './forms';
+import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
 
 /**
  * A recogniser the test speaks through: the page's listen starts it, and `window.__speak(text)` delivers what it
@@ -90,6 +91,22 @@ async function confirmDetails(page: Page): Promise<void> {
   await box.click();
   await expect(box).toBeChecked();
   await expect(button(page, 'Submit')).toBeEnabled();
+}
+
+/** Fills a single trip on the company's own project and stops on the final step, ticked. */
+async function fillSingleTrip(page: Page): Promise<void> {
+  await button(page, 'Next').click();
+  await pick(page, 'Select Origin', 'mum', 'Mumbai_Maharashtra');
+  await pick(page, 'Select Destination', 'pun', 'Pune_Maharashtra');
+  await pick(page, 'Select Purpose', 'meet', 'Meeting');
+  await pick(page, 'Select Mode', 'air', 'Air');
+  await field(page, 'Tentative Budget').fill('8000');
+  await field(page, 'Remarks').fill('Review');
+  await button(page, 'Next').click();
+  await chooseDay(page, 'Select Depart Date', inDays(1));
+  await button(page, 'Next').click();
+  await expect(step(page)).toHaveText('Final Step');
+  await confirmDetails(page);
 }
 
 const inDays = (n: number): Date => {
@@ -236,6 +253,43 @@ test.describe('travel requests', () => {
     await expect(page.getByRole('tab', { name: 'Me', exact: true })).toBeVisible();
   });
 
+  test('a request the server refuses shows its reason in red, and the form stays for another try', async ({ page, erp }) => {
+    await fillSingleTrip(page);
+    await erp.override({ target: 'TravelRequest', body: '{"ERROR":"Budget over the limit"}', contentType: 'application/json', times: 1 });
+    await button(page, 'Submit').click();
+    await expect(dialog(page)).toContainText('Budget over the limit');
+    await expect(dialog(page).getByRole('img', { name: 'Failed' })).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: 'Done' })).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(step(page)).toHaveText('Final Step');
+    await expect(front(page).getByTestId('travel-summary')).toContainText('Mumbai');
+    await button(page, 'Submit').click();
+    await expect(dialog(page)).toContainText('Travel Request Submitted Successfully');
+  });
+
+  test('a dashboard list that cannot be read says so, and Retry loads it', async ({ page, erp }) => {
+    await erp.override({ target: 'TravelRequest_Pending', body: '<html>oops</html>', contentType: 'text/html', times: 1 });
+    await front(page).getByRole('tab', { name: 'Dashboard' }).click();
+    const failed = front(page).getByTestId('load-failed');
+    await expect(failed).toContainText("The server's reply could not be read.");
+    await expect(front(page).getByText('Data not available')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(front(page).getByTestId('travel-request').first()).toBeVisible();
+  });
+
+  test('a cancellation that fails says so in red, and the request stays listed', async ({ page, erp }) => {
+    await front(page).getByRole('tab', { name: 'Dashboard' }).click();
+    const first = front(page).getByTestId('travel-request').first();
+    const id = /^ID(\d+)/.exec((await first.textContent()) ?? '')?.[1];
+    await erp.override({ target: 'CancelTravelRequest', body: '{"ERROR":"Request already approved"}', contentType: 'application/json', times: 1 });
+    await first.getByRole('button', { name: 'Cancel Request' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(dialog(page)).toContainText('Request already approved');
+    await expect(dialog(page).getByRole('img', { name: 'Failed' })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(front(page).getByTestId('travel-request').filter({ hasText: `ID${id}` })).toHaveCount(1);
+  });
+
   test('offline, both tabs show the no-network view', async ({ page, context }) => {
     await context.setOffline(true);
     await expect(front(page).getByText('No internet connection found')).toBeVisible();
@@ -244,4 +298,52 @@ test.describe('travel requests', () => {
     await context.setOffline(false);
     await expect(front(page).getByRole('tab', { name: 'Pending' })).toBeVisible({ timeout: 15_000 });
   });
+});
+
+test('a 2 MB field in a dashboard list never blocks the page for long', async ({ page, erp: _fresh }) => {
+  await watchLongTasks(page);
+  await page.route('**/app_api/erp_api.php', async (route) => {
+    if (!(route.request().postData() ?? '').startsWith('ACT=TravelRequest_Pending&')) return route.fallback();
+    const list = (await (await route.fetch({ url: `${erpUrl()}/app_api/erp_api.php` })).json()) as Array<Record<string, unknown>>;
+    const huge = 'Pune '.repeat(400_000);
+    list[0] = { ...list[0], SOURCE: huge, DESTINATION: huge, PROJ_DESC: huge, TR_REQ_STATUS: huge };
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(list) });
+  });
+  await openTravel(page);
+  const from = await pageNow(page);
+  await front(page).getByRole('tab', { name: 'Dashboard' }).click();
+  await expect(front(page).getByTestId('travel-request').first()).toContainText('Pune Pune');
+  const longest = await longestTaskSince(page, from);
+  console.log(`travel dashboard, 2 MB fields: longest main-thread task ${Math.round(longest)} ms`);
+  expect(longest).toBeLessThan(200);
+});
+
+test('a 2 MB project name and city never block the form for long', async ({ page, erp: _fresh }) => {
+  await watchLongTasks(page);
+  const huge = 'Mumbai '.repeat(300_000);
+  await page.route('**/app_api/erp_api.php', async (route) => {
+    const data = route.request().postData() ?? '';
+    if (data.startsWith('ACT=EmpProjDetails&')) {
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ PROJ_ID: 'PRJ-101', PROJ_DESC: huge }) });
+    }
+    if (!data.startsWith('ACT=SourceAndDestination')) return route.fallback();
+    const list = (await (await route.fetch({ url: `${erpUrl()}/app_api/erp_api.php` })).json()) as Array<Record<string, unknown>>;
+    list[0] = { ...list[0], CITY_DESC: huge };
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(list) });
+  });
+  await page.goto('/');
+  await signIn(page, DEMO_ID, DEMO_PASSWORD);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  let from = await pageNow(page);
+  await page.getByRole('button', { name: 'Travel', exact: true }).click();
+  await expect(field(page, 'Employee Project')).toHaveValue(/^Mumbai Mumbai/);
+  let longest = await longestTaskSince(page, from);
+  await button(page, 'Next').click();
+  await front(page).getByRole('button', { name: 'Select Origin' }).click();
+  from = await pageNow(page);
+  await front(page).getByRole('list', { name: 'Suggestions' }).getByRole('button').first().click();
+  await expect(front(page).getByRole('button', { name: /^Select Origin: Mumbai Mumbai/ })).toBeVisible();
+  longest = Math.max(longest, await longestTaskSince(page, from));
+  console.log(`travel form, 2 MB project name and city: longest main-thread task ${Math.round(longest)} ms`);
+  expect(longest).toBeLessThan(200);
 });

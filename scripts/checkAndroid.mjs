@@ -71,8 +71,51 @@ if (!/<string name="app_name">CorlERP<\/string>/.test(read('android/app/src/main
   problems.push('the app is not named CorlERP');
 }
 
+// The icon's shortcuts: the resource, the launcher activity's reference to it, and one shortcut per page the app
+// opens from its start address, each reaching the app at that address, with an icon and a label of its own. The web
+// manifest offers the same addresses.
+const shortcutValues = [
+  ...(/SHORTCUT_TILES = \{([^}]*)\}/.exec(read('src/app/shortcuts.ts'))?.[1] ?? '').matchAll(/^\s*(\w+):/gm),
+].map((m) => m[1]);
+if (shortcutValues.length === 0) problems.push('no shortcut values found in src/app/shortcuts.ts');
+const shortcutsPath = 'android/app/src/main/res/xml/shortcuts.xml';
+const launcherActivity = /<activity\b[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+if (!/<meta-data\s+android:name="android\.app\.shortcuts"\s+android:resource="@xml\/shortcuts"\s*\/>/.test(launcherActivity)) {
+  problems.push('the launcher activity does not reference @xml/shortcuts');
+}
+if (!existsSync(join(root, shortcutsPath))) {
+  problems.push(`${shortcutsPath} is missing`);
+} else {
+  const shortcutsXml = read(shortcutsPath);
+  const strings = read('android/app/src/main/res/values/strings.xml');
+  const applicationId = /applicationId\s+"([^"]+)"/.exec(read('android/app/build.gradle'))?.[1];
+  const shortcuts = [...shortcutsXml.matchAll(/<shortcut\b[\s\S]*?<\/shortcut>/g)].map((m) => m[0]);
+  for (const value of shortcutValues) {
+    const address = `https://localhost/?open=${value}`;
+    const entry = shortcuts.find((s) => s.includes(`android:data="${address}"`));
+    if (!entry) {
+      problems.push(`no shortcut opens ${address}`);
+      continue;
+    }
+    if (!entry.includes(`android:targetPackage="${applicationId}"`)) problems.push(`the ${value} shortcut does not target ${applicationId}`);
+    if (!entry.includes(`android:targetClass="${applicationId}.MainActivity"`)) problems.push(`the ${value} shortcut does not open MainActivity`);
+    const icon = /android:icon="@drawable\/(\w+)"/.exec(entry)?.[1];
+    if (!icon || !existsSync(join(root, `android/app/src/main/res/drawable/${icon}.xml`))) problems.push(`the ${value} shortcut has no icon drawable`);
+    const label = /android:shortcutShortLabel="@string\/(\w+)"/.exec(entry)?.[1];
+    if (!label || !strings.includes(`<string name="${label}">`)) problems.push(`the ${value} shortcut has no label string`);
+  }
+  if (shortcuts.length !== shortcutValues.length) problems.push(`shortcuts.xml has ${shortcuts.length} shortcuts, the app opens ${shortcutValues.length}`);
+}
+const webShortcuts = (JSON.parse(read('public/manifest.webmanifest')).shortcuts ?? []).map((s) => s.url).sort();
+const expectedWeb = shortcutValues.map((v) => `/?open=${v}`).sort();
+if (JSON.stringify(webShortcuts) !== JSON.stringify(expectedWeb)) {
+  problems.push(`the web manifest's shortcuts (${webShortcuts.join(', ')}) are not ${expectedWeb.join(', ')}`);
+}
+
 if (problems.length) {
   console.error(`\nThe Android project is out of step:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
-console.log(`\nAndroid project in step: ${used.length} plugins (${used.join(', ')}) and NativeShell of our own.`);
+console.log(
+  `\nAndroid project in step: ${used.length} plugins (${used.join(', ')}), NativeShell of our own, ${shortcutValues.length} icon shortcuts.`,
+);

@@ -1,5 +1,6 @@
-// Fails when the JavaScript the first screen loads before it runs (the document's module scripts, their
-// preloads and everything they import statically) is over its gzipped budget. Reads the build in dist/.
+// Fails when the JavaScript the first screen loads (the document's scripts, the app entry its early script loads
+// after the first paint, their preloads and everything they import statically) is over its gzipped budget.
+// Reads the build in dist/.
 //   node scripts/checkFirstChunk.mjs [--max 130000]
 import { existsSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
@@ -12,11 +13,12 @@ const dist = join(root, 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 
 const starts = [
-  ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+  ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+  ...html.matchAll(/<script[^>]*\sdata-app="([^"]+)"/g),
   ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
 ].map((m) => posix.normalize(m[1]));
-if (starts.length === 0) {
-  console.error('dist/index.html loads no module script');
+if (!starts.some((path) => /\/index-[\w-]+\.js$/.test(path))) {
+  console.error("dist/index.html loads no app entry");
   process.exit(1);
 }
 

@@ -11,7 +11,8 @@ import { appPort, erpPort, startServers, stopServers } from './perfServers.mjs';
 const LATENCY_MS = 150;
 const CPU_SLOWDOWN = 4;
 const BUDGET_ROUND_TRIPS = 2;
-const BUDGET_EXTRA_MS = 800;
+// The whole road from the tap, its round trips and every spinner on the way included.
+const BUDGET_MS = 900;
 
 // Both clocks, the phone's and the server's, on a day with holidays ahead in its year, so every card has entries
 // (late in December the holiday card has none to wait for).
@@ -176,11 +177,10 @@ stopServers();
 const sorted = results.map((r) => r.ms).sort((a, b) => a - b);
 const median = sorted[Math.floor(sorted.length / 2)];
 const trips = Math.max(...results.map((r) => r.roundTrips));
-// A round trip costs the added latency (Chrome holds each reply's headers back by it).
-const budget = BUDGET_ROUND_TRIPS * LATENCY_MS + BUDGET_EXTRA_MS;
+const budget = BUDGET_MS;
 console.log(
   `\nLogin tap to filled dashboard at ${LATENCY_MS} ms latency and ${CPU_SLOWDOWN}x CPU: median ${median.toFixed(0)} ms, ` +
-    `${trips} round trips (budget ${BUDGET_ROUND_TRIPS} round trips + ${BUDGET_EXTRA_MS} ms = ${budget} ms)`,
+    `${trips} round trips (budget ${BUDGET_ROUND_TRIPS} round trips and ${budget} ms)`,
 );
 if (trips > BUDGET_ROUND_TRIPS || median > budget) {
   console.error('Over budget.');

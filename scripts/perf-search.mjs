@@ -11,7 +11,7 @@ import { findChromium } from './chromium.mjs';
 import { appPort, startServers, stopServers } from './perfServers.mjs';
 
 const CPU_SLOWDOWN = 4;
-const BUDGET_MS = 50;
+const BUDGET_MS = 33;
 const args = process.argv.slice(2);
 const flag = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 // Narrowing, widening (each backspace is a full pass again) and a fresh start, as a person types and corrects;

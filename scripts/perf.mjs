@@ -10,8 +10,9 @@ import { join } from 'node:path';
 import { ensureDependencies, root, run } from './ensure.mjs';
 import { THROTTLING, kB, launchBrowser, median, ms, startServers, throttledPage } from './perf/harness.mjs';
 import signInPage from './perf/signInPage.mjs';
+import signInTap from './perf/signInTap.mjs';
 
-const measurements = [signInPage];
+const measurements = [signInPage, signInTap];
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -29,8 +30,8 @@ if (!args.includes('--no-build') || !existsSync(join(root, 'dist'))) {
 }
 
 const read = (metrics, path) => path.split('.').reduce((v, key) => v?.[key], metrics);
-const show = (value, unit) => (unit === 'ms' || unit === undefined ? ms(value) : kB(value));
-const unitOf = (path) => (/bytes/i.test(path) ? 'bytes' : 'ms');
+const show = (value, unit) => (unit === 'count' ? String(value) : unit === 'ms' || unit === undefined ? ms(value) : kB(value));
+const unitOf = (path) => (/bytes/i.test(path) ? 'bytes' : path === 'requests' ? 'count' : 'ms');
 
 const servers = await startServers({
   erpPort: Number(process.env.E2E_ERP_PORT ?? 8791),

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/poppins/300.css';
 import '@fontsource/poppins/400.css';
@@ -9,6 +10,8 @@ import { transport } from './erp';
 import { openPrefs } from './utils/prefs';
 import { App, startsOnPrerenderedPage } from './app/firstScreen';
 import { afterFirstScreen } from './app/afterFirstScreen';
+import { takeEarlyInput } from './login/earlyInput';
+import { takeStartShortcut } from './app/startShortcut';
 
 async function main(): Promise<void> {
   // Inside the Android shell its own facilities (loaded only there), the web's everywhere else.
@@ -25,19 +28,27 @@ async function main(): Promise<void> {
   // Started, not awaited: the app runs whether or not the system lets it hold the orientation.
   void bars.lockPortrait();
   const p = await openPrefs(platform('preferences'));
+  takeStartShortcut(platform('appControl'));
   if (shell) shell.installBack(appNavigator);
   else installHistoryBack(appNavigator);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
+  // The shell carries the app in its package: it needs no service worker to start offline. The waiting work
+  // begins once the app's first frame is in, so it never runs ahead of the page being taken over.
+  const shown = () => afterFirstScreen({ serviceWorker: !shell });
   // The build drew the sign-in page of a first visit into the document; a start that shows just that takes it over.
   if (root.hasAttribute('data-prerendered') && startsOnPrerenderedPage(p)) {
-    hydrateRoot(root, <App />);
+    // As a transition, taking the page over yields to the browser between pieces instead of holding it in one long
+    // task; the document's early handler answers the page until then (src/login/earlyInput.ts).
+    startTransition(() => {
+      hydrateRoot(root, <App onShown={shown} />);
+    });
   } else {
+    // Nothing the early handler could have kept applies to another page.
+    takeEarlyInput();
     root.replaceChildren();
-    createRoot(root).render(<App />);
+    createRoot(root).render(<App onShown={shown} />);
   }
-  // The shell carries the app in its package: it needs no service worker to start offline.
-  afterFirstScreen({ serviceWorker: !shell });
 }
 
 void main();

@@ -22,8 +22,8 @@ async function startApp(stored: Record<string, PrefValue>, connectivity = new Fa
   return facilities;
 }
 
-/** The home screen, whether it still shows its placeholder or already its frame. */
-const HOME = /^home-(page|placeholder)$/;
+/** The home screen, whether it still shows its placeholder, already its frame, or why its first load failed. */
+const HOME = /^home-(page|placeholder|failed)$/;
 const home = () => screen.queryByTestId(HOME);
 /** The home screen's code loads on first use; a loaded machine takes its time over it. */
 const LOADS = { timeout: 8000 };

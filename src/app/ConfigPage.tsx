@@ -1,4 +1,4 @@
-import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 // The system's provider is what Material's own one renders for a theme without CSS variables (ours); importing
 // Material's would bundle its CSS-variables machinery, about 3 kB gzipped, with the first screen.
@@ -10,19 +10,11 @@ import { AppFrame } from '../universal/AppFrame';
 import { buildAppTheme } from '../config/appTheme';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { DeviceLockReason } from './DeviceLockReason';
+import { AuthenticatedContext, InsideRootContext } from './rootContext';
 import { routeTable } from './routes';
-import { checkNetworkConnection, checkPassword, requestPermission, setUpApp } from './startUp';
+import { checkNetworkConnection, checkPassword, followSystemLook, requestPermission, setUpApp } from './startUp';
 
 export { setUpApp } from './startUp';
-
-const AuthenticatedContext = createContext(false);
-/** Set inside a root: a `ConfigPage` opened as a page is an application of its own within the frame. */
-const InsideRootContext = createContext(false);
-
-/** Whether "/" shows the home page: read when the "/" page is built. */
-export function useIsAuthenticated(): boolean {
-  return use(AuthenticatedContext);
-}
 
 /**
  * The root: restores the app-wide state, asks the device lock when it protects the app, follows the network,
@@ -66,6 +58,7 @@ export function ConfigPage(): ReactNode {
 
   // The connectivity subscription lives as long as the root.
   useEffect(() => checkNetworkConnection(), []);
+  useEffect(() => followSystemLook(), []);
 
   const theme = useMemo(() => buildAppTheme(darkMode, themeIndex), [darkMode, themeIndex]);
 
@@ -73,6 +66,8 @@ export function ConfigPage(): ReactNode {
     if (insideRoot) return;
     document.title = 'CorlERP';
     document.documentElement.lang = 'en-US';
+    // The browser's own parts (scroll bars, form controls) in the app's look, not the phone's.
+    document.documentElement.style.colorScheme = theme.erp.darkMode ? 'dark' : 'light';
     platform('systemBars').setBarColor(theme.erp.color1);
   }, [insideRoot, theme]);
 

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, MemoryPreferenceStorage, type PermissionStatus, type PrefValue } from '../platform';
 import { FakeAppControl, FakeConnectivity, FakeDeviceCredential, FakePermissions } from '../platform/fakes';
 import { openPrefs } from '../utils/prefs';
-import { CheckLoginEvent, ConfigBloc, SetThemeIndexEvent } from '../config/ConfigBloc';
+import { CheckLoginEvent, ConfigBloc, DarkModeEvent, SetThemeIndexEvent } from '../config/ConfigBloc';
+import { fakeSystemLook } from '../test/systemLook';
 import { dispatchConfig, openTestPrefs } from '../test/appHarness';
-import { checkNetworkConnection, checkPassword, DEVICE_LOCK_REASON, requestPermission, setUpApp } from './startUp';
+import { checkNetworkConnection, checkPassword, DEVICE_LOCK_REASON, followSystemLook, requestPermission, setUpApp } from './startUp';
 
 beforeEach(async () => {
   await openPrefs(new MemoryPreferenceStorage());
@@ -143,6 +144,63 @@ describe('following the network', () => {
     await bloc.idle();
     expect(bloc.isConnectedToNetwork).toBe(true);
     expect(connectivity.subscriberCount).toBe(0);
+  });
+});
+
+describe("the phone's own look", () => {
+  let phone: ReturnType<typeof fakeSystemLook>;
+  afterEach(() => phone.restore());
+
+  it.each<[string, boolean, Record<string, PrefValue>, boolean]>([
+    ['a dark phone, no look picked', true, {}, true],
+    ['a light phone, no look picked', false, {}, false],
+    ['a dark phone, the light look picked', true, { darkModePref: false }, false],
+    ['a light phone, the dark look picked', false, { darkModePref: true }, true],
+  ])('%s: the app starts dark (%s)', async (_case, phoneDark, stored, dark) => {
+    phone = fakeSystemLook(phoneDark);
+    await openPrefs(new MemoryPreferenceStorage(stored));
+    setUpApp();
+    expect(ConfigBloc().darkMode).toBe(dark);
+  });
+
+  it('is followed as it changes until the user picks a look, which then holds', async () => {
+    phone = fakeSystemLook(false);
+    const storage = await openTestPrefs();
+    setUpApp();
+    const cancel = followSystemLook();
+    const bloc = ConfigBloc();
+    phone.set(true);
+    await bloc.idle();
+    expect(bloc.darkMode).toBe(true);
+    // Following the phone stores nothing: the next start asks the phone again.
+    expect(storage.values.has('darkModePref')).toBe(false);
+    phone.set(false);
+    await bloc.idle();
+    expect(bloc.darkMode).toBe(false);
+
+    // The drawer's row or the bulb: the opposite of what is shown, stored.
+    await dispatchConfig(new DarkModeEvent(!bloc.darkMode));
+    phone.set(false);
+    phone.set(true);
+    phone.set(false);
+    await bloc.idle();
+    expect(bloc.darkMode).toBe(true);
+    expect(storage.values.get('darkModePref')).toBe(true);
+    cancel();
+    expect(phone.listenerCount).toBe(0);
+  });
+
+  it('a change of the phone queued behind a pick does not undo it', async () => {
+    phone = fakeSystemLook(false);
+    await openTestPrefs();
+    setUpApp();
+    const cancel = followSystemLook();
+    const bloc = ConfigBloc();
+    bloc.add(new DarkModeEvent(true));
+    phone.set(false);
+    await bloc.idle();
+    expect(bloc.darkMode).toBe(true);
+    cancel();
   });
 });
 

@@ -1,6 +1,7 @@
 import { platform, type PermissionService, type PermissionStatus } from '../platform';
 import { PrefKey, prefs } from '../utils/prefs';
-import { ConfigBloc, DEFAULT_THEME_INDEX, SetNetworkConnectionStatus } from '../config/ConfigBloc';
+import { onSystemLookChange, systemPrefersDark } from '../utils/systemLook';
+import { ConfigBloc, DEFAULT_THEME_INDEX, SetNetworkConnectionStatus, SystemLookEvent } from '../config/ConfigBloc';
 
 export const DEVICE_LOCK_REASON = 'We need to Authenticate your Identity';
 
@@ -18,7 +19,8 @@ export interface StartState {
 export function setUpApp(): StartState {
   const bloc = ConfigBloc();
   const p = prefs();
-  bloc.darkMode = p.getBool(PrefKey.darkMode) ?? false;
+  // Until the user picks a look, the phone's own one.
+  bloc.darkMode = p.getBool(PrefKey.darkMode) ?? systemPrefersDark();
   bloc.isLoggedIn = p.getBool(PrefKey.checkLoggedIn) ?? false;
   bloc.selectedThemeIndex = p.getInt(PrefKey.theme) ?? DEFAULT_THEME_INDEX;
   if (bloc.isLoggedIn) bloc.userLoggedInID = p.getString(PrefKey.userLoginId);
@@ -51,6 +53,13 @@ export async function checkPassword(): Promise<boolean> {
 export function checkNetworkConnection(): () => void {
   return platform('connectivity').subscribe((connected) => {
     ConfigBloc().add(new SetNetworkConnectionStatus(connected));
+  });
+}
+
+/** Follows the phone's light or dark setting while the user has not picked a look; gives back the cancellation. */
+export function followSystemLook(): () => void {
+  return onSystemLookChange((dark) => {
+    ConfigBloc().add(new SystemLookEvent(dark));
   });
 }
 

@@ -1,4 +1,5 @@
 import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
+import type { LoadFailure } from '../erp';
 
 // ---- states
 
@@ -19,6 +20,12 @@ export class ErrorAttendanceState extends AttendanceState {
 // ---- the store
 
 /**
+ * What a tap on an entry's button claims while its request runs: check-in and check-out share one (neither may
+ * start while the other runs), each on-duty kind and work from home have their own.
+ */
+export type EntryGuard = 'checkInOut' | 'ODForFirstHalf' | 'ODForSecondHalf' | 'ODForFullDay' | 'ODForOther' | 'WFH';
+
+/**
  * The attendance page's store: the day's status as the server reported it, the on-duty kind chosen on the OD tab,
  * and one progress flag per kind of entry (check-in and check-out share one). It outlives the page, so a second
  * visit first shows the last one's status until the new reply arrives.
@@ -37,6 +44,33 @@ export class AttendanceBlocStore extends Bloc<AttendanceEvent, AttendanceState> 
   /** "HH:MM:SS" as received, or null. */
   userCheckInTime: string | null = '';
   userCheckOutTime: string | null = '';
+  /** The status exchange is out (the page's opening, a Retry, or the refresh after a check-in or check-out). */
+  isAttendanceStatusLoading = false;
+  /** Why the last status exchange gave no status; the status and times kept are the last ones that came. */
+  attendanceStatusFailure: LoadFailure | null = null;
+
+  /**
+   * The entries whose request runs now. Claimed in the tap itself, before any event is handled, so a second tap
+   * in the same moment finds it taken; kept here rather than in the page, so leaving and reopening the page while
+   * a request runs does not let a second one go. A logout does not release it: the request is still out.
+   */
+  readonly #runningEntries = new Set<EntryGuard>();
+
+  /** Claims the guard of an entry; false when a request under it runs already, and the tap is to be ignored. */
+  startEntry(guard: EntryGuard): boolean {
+    if (this.#runningEntries.has(guard)) return false;
+    this.#runningEntries.add(guard);
+    return true;
+  }
+
+  /** Releases the guard once the entry's flow has ended, whatever its outcome. */
+  endEntry(guard: EntryGuard): void {
+    this.#runningEntries.delete(guard);
+  }
+
+  isEntryRunning(guard: EntryGuard): boolean {
+    return this.#runningEntries.has(guard);
+  }
 
   constructor() {
     super(new UnAttendanceState());
@@ -62,9 +96,14 @@ const set = (bloc: AttendanceBlocStore, fields: Partial<AttendanceBlocStore>) =>
 /** How long the page's opening stands in the not-loaded state. */
 export const ATTENDANCE_LOAD_DELAY_MS = 500;
 
+/**
+ * The page's opening. The status request it goes with is out from now: the REG tab shows its placeholder at once,
+ * rather than the last visit's buttons for the half second this event holds the store.
+ */
 export class LoadAttendanceEvent extends AttendanceEvent {
   static readonly typeName = 'LoadAttendanceEvent';
-  applyAsync(): Promise<AttendanceState> {
+  applyAsync({ bloc }: Args): Promise<AttendanceState> {
+    Object.assign(bloc, { isAttendanceStatusLoading: true, attendanceStatusFailure: null });
     return guardedApply(
       () => new Promise<void>((resolve) => setTimeout(resolve, ATTENDANCE_LOAD_DELAY_MS)),
       loaded,
@@ -93,7 +132,32 @@ export class SetAttendanceStatusEvent extends AttendanceEvent {
     super();
   }
   applyAsync({ bloc }: Args): Promise<AttendanceState> {
-    return set(bloc, { attendanceStatus: this.status, userCheckInTime: this.checkInTime, userCheckOutTime: this.checkOutTime });
+    return set(bloc, {
+      attendanceStatus: this.status,
+      userCheckInTime: this.checkInTime,
+      userCheckOutTime: this.checkOutTime,
+      isAttendanceStatusLoading: false,
+      attendanceStatusFailure: null,
+    });
+  }
+}
+
+/** A status request went out. */
+export class LoadingAttendanceStatusEvent extends AttendanceEvent {
+  static readonly typeName = 'LoadingAttendanceStatusEvent';
+  applyAsync({ bloc }: Args): Promise<AttendanceState> {
+    return set(bloc, { isAttendanceStatusLoading: true, attendanceStatusFailure: null });
+  }
+}
+
+/** A status request ended without a status: the last status stays, and the REG tab says why, with "Retry". */
+export class AttendanceStatusFailedEvent extends AttendanceEvent {
+  static readonly typeName = 'AttendanceStatusFailedEvent';
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<AttendanceState> {
+    return set(bloc, { isAttendanceStatusLoading: false, attendanceStatusFailure: this.failure });
   }
 }
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { addDays } from 'date-fns';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,13 +9,16 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useBloc, useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
+import { clipText, failureMessage, TEXT_LIMIT, UNREADABLE } from '../erp';
 import { useRoute, useRouteLifetime } from '../navigation';
 import { CustomCupertinoInputBox } from '../universal/CustomCupertinoInputBox';
 import { CustomDatePicker } from '../universal/CustomDatePicker';
 import { CustomTimePicker } from '../universal/CustomTimePicker';
 import { fwTimes } from '../universal/frameUnits';
+import { LoadFailed } from '../universal/LoadFailed';
 import { ModuleUnderConstruction } from '../universal/ModuleUnderConstruction';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
+import { PageSpinner } from '../universal/PageSpinner';
 import { showDateRangePicker } from '../universal/showDateRangePicker';
 import { showTimePicker } from '../universal/showTimePicker';
 import { TextController } from '../universal/TextController';
@@ -26,6 +29,7 @@ import { showAttendanceAlert, type AlertLook } from './AttendanceAlert';
 import {
   AttendanceBloc,
   type AttendanceEvent,
+  type EntryGuard,
   OffCheckInEntryLoaderEvent,
   OffFirstHalfLoaderEvent,
   OffFullDayLoaderEvent,
@@ -65,7 +69,6 @@ export type Clock = () => Date;
 
 export const ATTENDANCE_TABS = ['REG', 'OD', 'WFH', 'REPORT'] as const;
 
-const UNEXPECTED_REPLY = 'Unexpected reply from the server';
 const DISABLED_GREY = argb(0xff696969);
 /** The latest day the work-from-home picker offers. */
 const WFH_LAST_DATE = new Date(2050, 0, 1);
@@ -105,8 +108,6 @@ export function AttendanceFront({ tab, clock }: { tab: number; clock: Clock }): 
   const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
   const { route, navigator } = useRoute();
   const form = useForm();
-  // One request per button at a time: a second tap while one runs would send a duplicate entry.
-  const running = useRef(new Set<string>());
 
   useRouteLifetime(() => {
     bloc.add(new SetCupertinoSegmentedControlValueEvent(OD_FIRST_HALF));
@@ -117,29 +118,29 @@ export function AttendanceFront({ tab, clock }: { tab: number; clock: Clock }): 
     if (route.isActive) void showAttendanceAlert(message, look, navigator);
   };
 
+  // Only the server's `msg` is its answer; every other ending is a failure, in the failure's look.
   const showOutcome = (outcome: EntryOutcome, successText?: string) => {
-    switch (outcome.kind) {
-      case 'answered':
-        alert(outcome.success ? (successText ?? outcome.msg) : outcome.msg, outcome.success ? 'success' : 'failure');
-        return;
-      case 'unreadable':
-        alert(UNEXPECTED_REPLY, 'failure');
-        return;
-      case 'unreachable':
-        // Already on the console; the connectivity view tells the user the rest.
-        return;
-    }
+    if (outcome.kind === 'failed') alert(failureMessage(outcome.failure), 'failure');
+    else alert(outcome.success ? (successText ?? outcome.msg) : outcome.msg, outcome.success ? 'success' : 'failure');
   };
 
-  const once = (key: string, flow: () => Promise<void>): void => {
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    void flow().finally(() => running.current.delete(key));
+  // One request per guard at a time: a second tap while one runs would send a duplicate entry. The guard is the
+  // store's, so it holds across a page left and opened again while the request runs.
+  const once = (guard: EntryGuard, flow: () => Promise<void>): void => {
+    if (!bloc.startEntry(guard)) return;
+    void flow()
+      .catch((error: unknown) => console.error(error))
+      .finally(() => bloc.endEntry(guard));
   };
 
   const send = async (entry: AttendanceEntry, off: () => AttendanceEvent, successText?: string) => {
-    const outcome = await new AttendanceProvider().sendEntry(entry);
-    bloc.add(off());
+    let outcome: EntryOutcome;
+    try {
+      outcome = await new AttendanceProvider().sendEntry(entry);
+    } finally {
+      // The indicator ends with the request, whatever became of it.
+      bloc.add(off());
+    }
     showOutcome(outcome, successText);
   };
 
@@ -152,7 +153,7 @@ export function AttendanceFront({ tab, clock }: { tab: number; clock: Clock }): 
       // The status reply gave a time the rule cannot read.
       console.error(`${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
       bloc.add(new OffCheckInEntryLoaderEvent());
-      alert(UNEXPECTED_REPLY, 'failure');
+      alert(failureMessage(UNREADABLE), 'failure');
       return;
     }
     if (!allowed) {
@@ -176,8 +177,7 @@ export function AttendanceFront({ tab, clock }: { tab: number; clock: Clock }): 
 
   const validate = () => {
     const segment = bloc.cupertinoSegmentedControlValue;
-    const key = OD_KIND_OF_SEGMENT[Math.min(segment, OD_OTHER)]!;
-    if (running.current.has(key)) return;
+    if (bloc.isEntryRunning(OD_KIND_OF_SEGMENT[Math.min(segment, OD_OTHER)]!)) return;
     const verdict = checkOnDuty(
       segment,
       {
@@ -202,7 +202,7 @@ export function AttendanceFront({ tab, clock }: { tab: number; clock: Clock }): 
   };
 
   const validateWFH = () => {
-    if (running.current.has('WFH')) return;
+    if (bloc.isEntryRunning('WFH')) return;
     const verdict = checkWorkFromHome(form.wfhDateController.text, form.wfhReasonController.text, clock());
     if (isRefusal(verdict)) {
       alert(verdict.refusal, 'failure');
@@ -235,8 +235,8 @@ export function AttendanceFront({ tab, clock }: { tab: number; clock: Clock }): 
   const view = [
     <RegView
       key="REG"
-      onCheckIn={() => once('checkIn', refreshed(checkInEntry))}
-      onCheckOut={() => once('checkOut', refreshed(checkOutEntry))}
+      onCheckIn={() => once('checkInOut', refreshed(checkInEntry))}
+      onCheckOut={() => once('checkInOut', refreshed(checkOutEntry))}
     />,
     <OdView key="OD" form={form} onApply={validate} onPickStart={() => void pickTime(form.odStartTimeController)} onPickEnd={() => void pickTime(form.odEndTimeController)} />,
     <WfhView key="WFH" form={form} onApply={validateWFH} onPickRange={() => void datePicker()} />,
@@ -283,6 +283,10 @@ function RoundButton(props: { label: string; fill: string; fontSize: string; ena
   );
 }
 
+/**
+ * The buttons follow the day's status, so they stand only once it is known: a spinner while the status request
+ * is out, the reason and "Retry" when it failed.
+ */
 function RegView({ onCheckIn, onCheckOut }: { onCheckIn: () => void; onCheckOut: () => void }): ReactNode {
   const bloc = AttendanceBloc();
   const { erp } = useTheme();
@@ -290,9 +294,19 @@ function RegView({ onCheckIn, onCheckOut }: { onCheckIn: () => void; onCheckOut:
   const timeRow = (label: string, time: string | null) => (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1 }}>
       <span>{label}</span>
-      <span>{shownEntryTime(time)}</span>
+      <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' }}>
+        {clipText(shownEntryTime(time), TEXT_LIMIT.row)}
+      </Box>
     </Box>
   );
+  if (bloc.isAttendanceStatusLoading) return <PageSpinner />;
+  if (bloc.attendanceStatusFailure) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex' }}>
+        <LoadFailed failure={bloc.attendanceStatusFailure} onRetry={() => void new AttendanceProvider().checkAttendanceStatus()} />
+      </Box>
+    );
+  }
   return (
     <Box sx={{ height: '100%', minHeight: 360, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', px: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>

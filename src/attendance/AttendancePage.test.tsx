@@ -99,15 +99,17 @@ describe('attendance store', () => {
 });
 
 describe('status exchange', () => {
-  it.each<[string, FakeAnswer, [unknown, unknown, unknown]]>([
-    ['a full reply', { body: { MSG: 'enable check out', USER_CHECK_IN: '09:05:12', USER_CHECK_OUT: '00:00:00' } }, ['enable check out', '09:05:12', '00:00:00']],
-    ['null times', { body: { MSG: 'ODForSecondHalf', USER_CHECK_IN: null, USER_CHECK_OUT: null } }, ['ODForSecondHalf', null, null]],
-    ['a status that is a number', { body: { MSG: 3, USER_CHECK_IN: '09:05:12', USER_CHECK_OUT: null } }, ['WFH', '08:00:00', '09:00:00']],
-    ['a time that is a number', { body: { MSG: 'enable check out', USER_CHECK_IN: 905, USER_CHECK_OUT: null } }, ['WFH', '08:00:00', '09:00:00']],
-    ['a list', { body: ['enable check out'] }, ['WFH', '08:00:00', '09:00:00']],
-    ['a body that is not JSON', { raw: '<html>' }, ['WFH', '08:00:00', '09:00:00']],
-    ['no network', 'drop', ['WFH', '08:00:00', '09:00:00']],
-  ])('stores %s as it stands, or keeps what it had', async (_case, answer, stored) => {
+  it.each<[string, FakeAnswer, [unknown, unknown, unknown], string | null]>([
+    ['a full reply', { body: { MSG: 'enable check out', USER_CHECK_IN: '09:05:12', USER_CHECK_OUT: '00:00:00' } }, ['enable check out', '09:05:12', '00:00:00'], null],
+    ['null times', { body: { MSG: 'ODForSecondHalf', USER_CHECK_IN: null, USER_CHECK_OUT: null } }, ['ODForSecondHalf', null, null], null],
+    ['a status that is a number', { body: { MSG: 3, USER_CHECK_IN: '09:05:12', USER_CHECK_OUT: null } }, ['WFH', '08:00:00', '09:00:00'], 'unreadable'],
+    ['a time that is a number', { body: { MSG: 'enable check out', USER_CHECK_IN: 905, USER_CHECK_OUT: null } }, ['WFH', '08:00:00', '09:00:00'], 'unreadable'],
+    ["the server's failure text", { body: { ERROR: 'No such employee' } }, ['WFH', '08:00:00', '09:00:00'], 'server'],
+    ['a list', { body: ['enable check out'] }, ['WFH', '08:00:00', '09:00:00'], 'unreadable'],
+    ['JSON null', { body: null }, ['WFH', '08:00:00', '09:00:00'], 'unreadable'],
+    ['a body that is not JSON', { raw: '<html>' }, ['WFH', '08:00:00', '09:00:00'], 'unreadable'],
+    ['no network', 'drop', ['WFH', '08:00:00', '09:00:00'], 'unreachable'],
+  ])('stores %s as it stands, or keeps what it had and why it failed', async (_case, answer, stored, failure) => {
     const bloc = AttendanceBloc();
     bloc.add(new SetAttendanceStatusEvent('WFH', '08:00:00', '09:00:00'));
     const erp = fakeErp(() => answer);
@@ -115,23 +117,32 @@ describe('status exchange', () => {
     await bloc.idle();
     expect(erp.requests).toEqual([{ EMP_ID: '1001' }]);
     expect([bloc.attendanceStatus, bloc.userCheckInTime, bloc.userCheckOutTime]).toEqual(stored);
+    expect([bloc.attendanceStatusFailure?.kind ?? null, bloc.isAttendanceStatusLoading]).toEqual([failure, false]);
   });
 });
 
 describe('entry exchange', () => {
+  const unreadable = { kind: 'failed', failure: { kind: 'unreadable' } };
   it.each<[string, FakeAnswer, unknown]>([
     ['"Success"', { body: { msg: 'Success' } }, { kind: 'answered', success: true, msg: 'Success' }],
     ['"success"', { body: { msg: 'success' } }, { kind: 'answered', success: false, msg: 'success' }],
     ['a refusal', { body: { msg: 'You have already checked in' } }, { kind: 'answered', success: false, msg: 'You have already checked in' }],
-    ['no msg', { body: {} }, { kind: 'unreadable' }],
-    ['a blank msg', { body: { msg: ' ' } }, { kind: 'unreadable' }],
-    ['a msg that is not a text', { body: { msg: 1 } }, { kind: 'unreadable' }],
-    ['a list', { body: [{ msg: 'Success' }] }, { kind: 'unreadable' }],
-    ['a body that is not JSON', { status: 500, raw: '<html>' }, { kind: 'unreadable' }],
-    ['no network', 'drop', { kind: 'unreachable' }],
+    ['no msg', { body: {} }, unreadable],
+    ['a blank msg', { body: { msg: ' ' } }, unreadable],
+    ['a msg that is not a text', { body: { msg: 1 } }, unreadable],
+    ["the server's failure text", { body: { ERROR: 'Attendance is closed' } }, { kind: 'failed', failure: { kind: 'server', text: 'Attendance is closed' } }],
+    ['a list', { body: [{ msg: 'Success' }] }, unreadable],
+    ['a body that is not JSON', { status: 500, raw: '<html>' }, unreadable],
+    ['no network', 'drop', { kind: 'failed', failure: { kind: 'unreachable' } }],
   ])('reads %s', async (_case, answer, outcome) => {
     fakeErp(() => answer);
     await expect(new AttendanceProvider().sendEntry({ kind: 'checkIn' })).resolves.toEqual(outcome);
+  });
+
+  it('cuts a huge msg to what a dialog shows', async () => {
+    fakeErp(() => ({ body: { msg: 'x'.repeat(2_000_000) } }));
+    const outcome = await new AttendanceProvider().sendEntry({ kind: 'checkIn' });
+    expect(outcome.kind === 'answered' && outcome.msg.length).toBeLessThanOrEqual(4001);
   });
 });
 
@@ -184,27 +195,27 @@ describe('REG tab', () => {
     expect(AttendanceBloc().isCheckInEntryLoaderOn).toBe(false);
   });
 
-  it('says the reply was unexpected when the status it must judge by has no readable time', async () => {
+  it('says the reply could not be read when the status it must judge by has no readable time', async () => {
     const erp = server({ MSG: 'ODForSecondHalf', USER_CHECK_IN: null, USER_CHECK_OUT: null });
     await openPage();
     tap('Check In');
-    expect(await dialogText()).toContain('Unexpected reply from the server');
+    expect(await dialogText()).toContain("The server's reply could not be read.");
     await settle();
     expect(entries(erp)).toEqual([]);
     expect(statusRequests(erp)).toHaveLength(2);
   });
 
-  it.each<[string, FakeAnswer, string | null]>([
+  it.each<[string, FakeAnswer, string]>([
     ['a refusal', { body: { msg: 'You have not checked in yet' } }, 'You have not checked in yet'],
-    ['an unreadable reply', { status: 502, raw: 'Bad gateway' }, 'Unexpected reply from the server'],
-    ['no connection', 'drop', null],
-  ])('checks out against %s: says so, or quietly ends', async (_case, answer, shown) => {
+    ['an unreadable reply', { status: 502, raw: 'Bad gateway' }, "The server's reply could not be read."],
+    ['no connection', 'drop', 'The server could not be reached.'],
+  ])('checks out against %s: says so in the failure look', async (_case, answer, shown) => {
     const erp = server({ MSG: 'enable check out', USER_CHECK_IN: '09:00:00', USER_CHECK_OUT: '00:00:00' }, () => answer);
     await openPage();
     tap('Check Out');
     await settle();
-    if (shown) expect(await dialogText()).toContain(shown);
-    else expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await dialogText()).toContain(shown);
+    expect(screen.getByRole('dialog').querySelector('[data-look="failure"]')).not.toBeNull();
     expect(entries(erp).map((e) => Object.keys(e))).toEqual([['userId', 'userLat', 'userLng', 'address', 'distance', 'att_type']]);
     expect(statusRequests(erp)).toHaveLength(2);
     expect(AttendanceBloc().isCheckInEntryLoaderOn).toBe(false);
@@ -234,7 +245,7 @@ describe('REG tab', () => {
     const erp = server(open, () => reply.promise);
     const { navigator } = renderPage(() => <p>home</p>);
     await act(async () => void navigator.push(() => <AttendancePage clock={at(10, 0)} />));
-    await settle();
+    await settle(ATTENDANCE_LOAD_DELAY_MS + 50);
     tap('Check In');
     await settle();
     act(() => void navigator.pop());
@@ -244,6 +255,108 @@ describe('REG tab', () => {
     expect(AttendanceBloc().isCheckInEntryLoaderOn).toBe(false);
     expect(statusRequests(erp)).toHaveLength(2);
   });
+  it('stands a spinner in place of the buttons while the status is out, says why it failed, and "Retry" brings the buttons', async () => {
+    const replies = [held<FakeAnswer>(), held<FakeAnswer>()];
+    let asked = 0;
+    const erp = server(() => replies[asked++]!.promise);
+    renderPage(() => <AttendancePage clock={at(10, 0)} />);
+    await settle(ATTENDANCE_LOAD_DELAY_MS + 50);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Check In' })).toBeNull();
+    replies[0]!.release({ raw: '<html>Internal error</html>' });
+    await settle();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent("The server's reply could not be read.");
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Check In' })).toBeNull();
+    tap('Retry');
+    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    replies[1]!.release({ body: { MSG: 'enable check out', USER_CHECK_IN: '09:05:12', USER_CHECK_OUT: null } });
+    await settle();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Check Out' })).toBeEnabled();
+    expect(screen.getByText('09:05:12')).toBeInTheDocument();
+    expect(statusRequests(erp)).toHaveLength(2);
+  });
+
+  it('a check-in still running when the page is left and opened again takes no second tap, nor a check-out', async () => {
+    const reply = held<FakeAnswer>();
+    const erp = server(open, () => reply.promise);
+    const { navigator } = renderPage(() => <p>home</p>);
+    const visit = async () => {
+      await act(async () => void navigator.push(() => <AttendancePage clock={at(10, 0)} />));
+      await settle(ATTENDANCE_LOAD_DELAY_MS + 50);
+    };
+    await visit();
+    tap('Check In');
+    await settle();
+    act(() => void navigator.pop());
+    await settle();
+    await visit();
+    expect(screen.getByLabelText('Sending')).toBeInTheDocument();
+    tap('Check In');
+    await settle();
+    // A status that came meanwhile offers "Check Out": it shares the running check-in's guard.
+    act(() => AttendanceBloc().add(new SetAttendanceStatusEvent('enable check out', '10:00:00', '00:00:00')));
+    await settle();
+    tap('Check Out');
+    await settle();
+    expect(entries(erp)).toHaveLength(1);
+    reply.release({ body: { msg: 'Success' } });
+    await settle();
+    // Its end releases the guard (the refreshed status offers "Check In" again).
+    expect(screen.queryByLabelText('Sending')).toBeNull();
+    tap('Check In');
+    await settle();
+    expect(entries(erp)).toHaveLength(2);
+  });
+});
+
+describe('an entry whose reply is bad', () => {
+  /** Opens the page at 08:00 and fills what the kind needs; returns the tap that sends it. */
+  const kinds: Record<string, () => Promise<() => void>> = {
+    'check-in': async () => () => tap('Check In'),
+    'an on-duty request': async () => {
+      tab('OD');
+      await settle();
+      type('OD Reason', 'Client visit');
+      return () => tap('Apply');
+    },
+    'work from home': async () => {
+      tab('WFH');
+      await settle();
+      fireEvent.click(screen.getByLabelText('Select Start and End Date'));
+      await screen.findByText('Select range');
+      tap('Save');
+      await settle();
+      type('Work From Home Reason', 'Plumber');
+      return () => tap('Apply WFH');
+    },
+  };
+  const answers: Array<[string, FakeAnswer, string]> = [
+    ['no reply', 'drop', 'The server could not be reached.'],
+    ['a page that is not JSON', { status: 500, raw: '<html>Internal error</html>' }, "The server's reply could not be read."],
+    ["the server's failure text", { body: { ERROR: 'Attendance is closed today' } }, 'Attendance is closed today'],
+    ['a msg that is not a text', { body: { msg: 12 } }, "The server's reply could not be read."],
+  ];
+  it.each(Object.keys(kinds).flatMap((kind) => answers.map(([name, answer, text]) => [kind, name, answer, text] as const)))(
+    '%s against %s: a failure in the failure look, the indicator gone, and another try sends again',
+    async (kind, _name, answer, text) => {
+      const erp = server(open, () => answer);
+      await openPage(at(8, 0));
+      const send = await kinds[kind]!();
+      send();
+      expect(await dialogText()).toContain(text);
+      expect(screen.getByRole('dialog').querySelector('[data-look="failure"]')).not.toBeNull();
+      expect(screen.getByRole('dialog').querySelector('[data-look="success"]')).toBeNull();
+      await closeDialog();
+      expect(screen.queryByLabelText('Sending')).toBeNull();
+      if (kind === 'check-in') await settle(); // its status refresh
+      send();
+      await screen.findByRole('dialog');
+      expect(entries(erp)).toHaveLength(2);
+    },
+  );
 });
 
 describe('OD tab', () => {

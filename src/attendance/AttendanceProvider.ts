@@ -1,18 +1,31 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ATTENDANCE_STATUS_API, field, isRecord, postForm, textOrNull, type ErpOutcome } from '../erp';
-import { AttendanceBloc, SetAttendanceStatusEvent } from './AttendanceBloc';
+import {
+  ATTENDANCE_STATUS_API,
+  clipText,
+  field,
+  isRecord,
+  outcomeFailure,
+  postForm,
+  serverFailure,
+  TEXT_LIMIT,
+  textOrNull,
+  UNREADABLE,
+  wrongShape,
+  type ErpOutcome,
+  type LoadFailure,
+} from '../erp';
+import { AttendanceBloc, AttendanceStatusFailedEvent, LoadingAttendanceStatusEvent, SetAttendanceStatusEvent } from './AttendanceBloc';
 import { entryRequest, isEntrySuccess, type AttendanceEntry } from './attendanceEntries';
 
 /**
  * How an entry ended:
- * - `answered`: the server said `msg` (`success` tells whether it took the entry);
- * - `unreachable`: no reply at all;
- * - `unreadable`: a reply that says nothing we can read (not JSON, not an object, no `msg` text or a blank one).
+ * - `answered`: the server said `msg` (`success` tells whether it took the entry), cut to what a dialog shows;
+ * - `failed`: no answer the user can be shown as the server's: no reply, a reply that is not JSON, not an object,
+ *   or without a `msg` text (the server's own `ERROR` text, when it gave one, is the reason).
  */
 export type EntryOutcome =
   | { readonly kind: 'answered'; readonly success: boolean; readonly msg: string }
-  | { readonly kind: 'unreachable' }
-  | { readonly kind: 'unreadable' };
+  | { readonly kind: 'failed'; readonly failure: LoadFailure };
 
 function logFailure(outcome: Exclude<ErpOutcome, { kind: 'reply' }>): void {
   const { failure } = outcome;
@@ -23,23 +36,34 @@ function logFailure(outcome: Exclude<ErpOutcome, { kind: 'reply' }>): void {
 export class AttendanceProvider {
   /**
    * The day's status and the last check-in and check-out times into the store. Never fails to its caller: a
-   * failure leaves the store as it was and goes to the console.
+   * failure leaves the status and times as they were, goes to the console, and its reason to the store.
    */
   async checkAttendanceStatus(): Promise<void> {
+    const bloc = AttendanceBloc();
+    bloc.add(new LoadingAttendanceStatusEvent());
     const outcome = await postForm(ATTENDANCE_STATUS_API, [['EMP_ID', ConfigBloc().userLoggedInID ?? '']]);
-    if (outcome.kind === 'socketFailure') {
-      console.error('socket Exception...');
+    const failure = outcomeFailure(outcome);
+    if (outcome.kind === 'socketFailure') console.error('socket Exception...');
+    if (outcome.kind !== 'reply') {
+      if (outcome.kind === 'replyFailure') console.error(`${String(outcome.failure)} _ ${outcome.failure.stack ?? ''}`);
+      bloc.add(new AttendanceStatusFailedEvent(failure ?? UNREADABLE));
+      return;
+    }
+    const json = outcome.json;
+    // The server's failure reply names none of the status keys; a status with keys missing reads them as null.
+    if (!isRecord(json) || (!Object.hasOwn(json, 'MSG') && serverFailure(json))) {
+      console.error(`The status reply is not a status: ${clipText(JSON.stringify(json), TEXT_LIMIT.row)}`);
+      bloc.add(new AttendanceStatusFailedEvent(wrongShape(json)));
       return;
     }
     try {
-      if (outcome.kind === 'replyFailure') throw outcome.failure;
-      if (!isRecord(outcome.json)) throw new TypeError(`The status reply is not an object: ${JSON.stringify(outcome.json)}`);
-      const status = textOrNull(outcome.json, 'MSG');
-      const checkIn = textOrNull(outcome.json, 'USER_CHECK_IN');
-      const checkOut = textOrNull(outcome.json, 'USER_CHECK_OUT');
-      AttendanceBloc().add(new SetAttendanceStatusEvent(status, checkIn, checkOut));
+      const status = textOrNull(json, 'MSG');
+      const checkIn = textOrNull(json, 'USER_CHECK_IN');
+      const checkOut = textOrNull(json, 'USER_CHECK_OUT');
+      bloc.add(new SetAttendanceStatusEvent(status, checkIn, checkOut));
     } catch (error) {
       console.error(`${String(error)} _ ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      bloc.add(new AttendanceStatusFailedEvent(UNREADABLE));
     }
   }
 
@@ -49,14 +73,14 @@ export class AttendanceProvider {
     const outcome = await postForm(path, fields);
     if (outcome.kind !== 'reply') {
       logFailure(outcome);
-      return outcome.kind === 'socketFailure' ? { kind: 'unreachable' } : { kind: 'unreadable' };
+      return { kind: 'failed', failure: outcomeFailure(outcome) ?? UNREADABLE };
     }
     const msg = isRecord(outcome.json) ? field(outcome.json, 'msg') : undefined;
     // A blank `msg` would end in a dialog that tells the user nothing.
     if (typeof msg !== 'string' || msg.trim() === '') {
-      console.error(`Unreadable entry reply: ${JSON.stringify(outcome.json)}`);
-      return { kind: 'unreadable' };
+      console.error(`Unreadable entry reply: ${clipText(JSON.stringify(outcome.json), TEXT_LIMIT.row)}`);
+      return { kind: 'failed', failure: wrongShape(outcome.json) };
     }
-    return { kind: 'answered', success: isEntrySuccess(entry, msg), msg };
+    return { kind: 'answered', success: isEntrySuccess(entry, msg), msg: clipText(msg, TEXT_LIMIT.dialog) };
   }
 }

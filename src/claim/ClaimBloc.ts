@@ -1,4 +1,5 @@
 import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
+import type { LoadFailure } from '../erp';
 import type { ClaimList } from './claimTexts';
 
 // ---- states
@@ -28,6 +29,10 @@ export class ClaimBlocStore extends Bloc<ClaimEvent, ClaimState> {
   isListLoading = false;
   claimApprovalData: ClaimList = [];
   isClaimApprovalLoading = false;
+  /** Why each list could not be had at its last request; cleared when the list comes. Shown with "Retry". */
+  claimPendingFailure: LoadFailure | null = null;
+  claimAllFailure: LoadFailure | null = null;
+  claimApprovalFailure: LoadFailure | null = null;
 
   constructor() {
     super(new UnClaimState());
@@ -91,7 +96,17 @@ export class SetClaimPendingData extends ClaimEvent {
     super();
   }
   applyAsync({ bloc }: Args): Promise<ClaimState> {
-    return set(bloc, { claimPendingData: this.data });
+    return set(bloc, { claimPendingData: this.data, claimPendingFailure: null });
+  }
+}
+
+export class SetClaimPendingFailure extends ClaimEvent {
+  static readonly typeName = 'SetClaimPendingFailure';
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ClaimState> {
+    return set(bloc, { claimPendingFailure: this.failure });
   }
 }
 
@@ -101,7 +116,17 @@ export class SetClaimAllData extends ClaimEvent {
     super();
   }
   applyAsync({ bloc }: Args): Promise<ClaimState> {
-    return set(bloc, { claimAllData: this.data });
+    return set(bloc, { claimAllData: this.data, claimAllFailure: null });
+  }
+}
+
+export class SetClaimAllFailure extends ClaimEvent {
+  static readonly typeName = 'SetClaimAllFailure';
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ClaimState> {
+    return set(bloc, { claimAllFailure: this.failure });
   }
 }
 
@@ -121,6 +146,16 @@ export class SetClaimAprovalDataEvent extends ClaimEvent {
     super();
   }
   applyAsync({ bloc }: Args): Promise<ClaimState> {
-    return set(bloc, { claimApprovalData: this.data });
+    return set(bloc, { claimApprovalData: this.data, claimApprovalFailure: null });
+  }
+}
+
+export class SetClaimAprovalFailureEvent extends ClaimEvent {
+  static readonly typeName = 'SetClaimAprovalFailureEvent';
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ClaimState> {
+    return set(bloc, { claimApprovalFailure: this.failure });
   }
 }

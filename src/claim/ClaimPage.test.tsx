@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
@@ -89,8 +90,7 @@ describe('claim page', { timeout: 20_000 }, () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['no connection', 'drop', 'No data found'],
-    ['an object', { body: { ERROR: 'x' } }, 'No data found'],
+    ['JSON null', { body: null }, 'No data found'],
     ['an empty list', { body: [] }, ''],
   ])('opens the levels dialog for %s with %j', async (_case, answer, text) => {
     serve({ levels: answer });
@@ -101,8 +101,8 @@ describe('claim page', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading approval levels' })).toBeNull();
   });
 
-  it('shows "Data not available" on the All tab when its levels cannot be had', async () => {
-    serve({ levels: 'drop' });
+  it('shows "Data not available" on the All tab for a null level list', async () => {
+    serve({ levels: { body: null } });
     await open();
     fireEvent.click(screen.getByRole('tab', { name: 'All' }));
     await loaded();
@@ -111,18 +111,84 @@ describe('claim page', { timeout: 20_000 }, () => {
     expect(within(screen.getByTestId('approval-dialog')).getByText('Data not available')).toBeInTheDocument();
   });
 
+  it.each<[string, FakeAnswer, string]>([
+    ['no connection', 'drop', 'The server could not be reached.'],
+    ['a reply that is not JSON', { status: 500, raw: '<html>' }, "The server's reply could not be read."],
+    ["the server's ERROR", { body: { ERROR: 'Levels are not set up' } }, 'Levels are not set up'],
+  ])('says why the levels could not be had (%s) in their dialog, and Retry asks again', async (_case, bad, text) => {
+    let answer: FakeAnswer = bad;
+    fakeErp((f) => (f.ACT === 'ClaimApprovalMatrix' ? answer : { body: claims }));
+    await open();
+    fireEvent.click(cards()[0]!);
+    await dialog();
+    const failed = within(screen.getByTestId('approval-dialog')).getByTestId('load-failed');
+    expect(failed).toHaveTextContent(text);
+    expect(screen.queryByRole('progressbar', { name: 'Loading approval levels' })).toBeNull();
+    answer = { body: levels };
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('approval-row')).toHaveLength(2));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it('draws only the start of a huge field in the levels dialog', async () => {
+    const huge = 'x'.repeat(2_000_000);
+    serve({ levels: { body: [{ ...levels[0], F_NAME: huge, MS_REMARKS: huge, MS_STATUS: huge }] } });
+    await open();
+    fireEvent.click(cards()[0]!);
+    await dialog();
+    expect(screen.getByTestId('approval-row').textContent!.length).toBeLessThan(1000);
+  });
+
   it.each<[string, FakeAnswer, boolean]>([
     ['an empty list', { body: [] }, false],
     ['JSON null', { body: null }, true],
-    ['an object', { body: { ERROR: 'none' } }, true],
-    ['not JSON', { status: 500, raw: '<html>' }, true],
-    ['no connection', 'drop', true],
-  ])('shows %s as no cards, and as "Data not available" unless it is a list', async (_case, answer, noData) => {
+  ])('shows %s as no cards, and as "Data not available" only when it is null', async (_case, answer, noData) => {
     serve({ pending: answer });
     await open();
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('Data not available') !== null).toBe(noData);
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['an object', { body: { CL_REQ_ID: '5003' } }, "The server's reply could not be read."],
+    ["the server's ERROR", { body: { ERROR: 'Claims are closed today' } }, 'Claims are closed today'],
+    ['not JSON', { status: 500, raw: '<html>' }, "The server's reply could not be read."],
+    ['no connection', 'drop', 'The server could not be reached.'],
+  ])('shows %s as a failure with Retry, never as no data, and Retry loads the list', async (_case, bad, text) => {
+    let answer: FakeAnswer = bad;
+    const erp = fakeErp((f) => (f.ACT === 'ClaimRequest_Pending' ? answer : { body: levels }));
+    await open();
+    const failed = screen.getByTestId('load-failed');
+    expect(failed).toHaveTextContent(text);
+    expect(screen.queryByText('Data not available')).toBeNull();
+    answer = { body: claims };
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(erp.requests.map((r) => r.ACT)).toEqual(['ClaimRequest_Pending', 'ClaimRequest_Pending']);
+  });
+
+  it('leaves out entries that are no records', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    serve({ pending: { body: [null, 3, 'x', claims[0]] } });
+    await open();
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('loads each tab once per showing where development mode runs effects twice', async () => {
+    const erp = serve({});
+    renderPage(() => (
+      <StrictMode>
+        <ClaimPage />
+      </StrictMode>
+    ));
+    await loaded();
+    fireEvent.click(screen.getByRole('tab', { name: 'All' }));
+    await loaded();
+    await settle(100);
+    expect(erp.requests.map((r) => r.ACT)).toEqual(['ClaimRequest_Pending', 'ClaimDashboard']);
   });
 
   it('shows the approval indicator beside the tabs while levels load', async () => {

@@ -25,23 +25,27 @@ describe('claim exchanges', () => {
   });
 
   it.each<[string, FakeAnswer, unknown]>([
-    ['a list', { body: [{ CL_REQ_ID: '5001' }] }, [{ CL_REQ_ID: '5001' }]],
-    ['an empty list', { body: [] }, []],
-    ['JSON null', { body: null }, null],
-    ['an object', { body: { ERROR: 'x' } }, null],
-    ['not JSON', { status: 500, raw: '<html>' }, null],
+    ['a list', { body: [{ CL_REQ_ID: '5001' }] }, { status: 'loaded', value: [{ CL_REQ_ID: '5001' }] }],
+    ['an empty list', { body: [] }, { status: 'loaded', value: [] }],
+    ['a list with entries that are no records', { body: [null, 2, { CL_REQ_ID: '5001' }] }, { status: 'loaded', value: [{ CL_REQ_ID: '5001' }] }],
+    ['JSON null', { body: null }, { status: 'loaded', value: null }],
+    ["the server's ERROR", { body: { ERROR: 'x' } }, { status: 'failed', failure: { kind: 'server', text: 'x' } }],
+    ['an object', { body: { CL_REQ_ID: '5001' } }, { status: 'failed', failure: { kind: 'unreadable' } }],
+    ['not JSON', { status: 500, raw: '<html>' }, { status: 'failed', failure: { kind: 'unreadable' } }],
   ])('yield %s as %j', async (_case, answer, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     fakeErp(() => answer);
     await expect(new ClaimProvider().getClaimPendingRequest()).resolves.toEqual(expected);
   });
 
-  it('say which exchange lost the connection, and yield nothing', async () => {
+  it('say which exchange lost the connection, and yield that failure', async () => {
     const lines: unknown[] = [];
     vi.spyOn(console, 'error').mockImplementation((l) => void lines.push(l));
     fakeErp(() => 'drop');
     const p = new ClaimProvider();
-    expect([await p.getClaimPendingRequest(), await p.getAllClaimPendingRequest(), await p.getApprovalDetails('1')]).toEqual([null, null, null]);
+    const lost = { status: 'failed', failure: { kind: 'unreachable' } };
+    expect([await p.getClaimPendingRequest(), await p.getAllClaimPendingRequest(), await p.getApprovalDetails('1')]).toEqual([lost, lost, lost]);
     expect(lines).toEqual(['Network Problem', 'Socket Problem', 'Socket Problem']);
   });
 });

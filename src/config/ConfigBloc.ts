@@ -1,5 +1,5 @@
 import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
-import type { ErpRecord } from '../erp';
+import type { ErpRecord, LoadFailure } from '../erp';
 import { avatarColors } from '../universal/cardLook';
 import { PrefKey, prefs } from '../utils/prefs';
 import { chooseUpcomingHoliday } from './upcomingHoliday';
@@ -31,13 +31,22 @@ export class ConfigBlocStore extends Bloc<ConfigEvent, ConfigState> {
   userLoggedInID: string | null = null;
   userWorkEmail: string | null = null;
   empNames: ErpRecord[] = [];
+  /** The directory exchange is out (at the home page's start, or after a Retry). */
+  isEmployeeListLoading = false;
+  /** Why the last directory exchange gave no list; null once one came. */
+  employeeListFailure: LoadFailure | null = null;
   readonly colors: readonly number[] = avatarColors;
   holidays: ErpRecord[] = [];
   upcomingHolidays: ErpRecord[] = [];
+  /** The holiday list's request is out; why it last failed (null when it did not). */
+  isHolidaysLoading = false;
+  holidaysFailure: LoadFailure | null = null;
   employeeEducationDetails: unknown[] = [];
   employeeJobHistory: unknown[] = [];
   projectsDetails: ErpRecord[] = [];
   isLoadingData = false;
+  /** Why the viewed colleague's projects did not come; null while they load and once they came. */
+  projectsFailure: LoadFailure | null = null;
   isTouchIdEnable = false;
   selectedThemeIndex = DEFAULT_THEME_INDEX;
   isConnectedToNetwork = false;
@@ -75,6 +84,24 @@ export class DarkModeEvent extends ConfigEvent {
     return guarded(() => {
       bloc.darkMode = this.darkMode;
       prefs().setBool(PrefKey.darkMode, this.darkMode);
+    });
+  }
+}
+
+/**
+ * The phone's own look changed. Followed only while the user has never picked a look: from the first pick
+ * ("darkModePref" written) that choice holds. The check is made when the event is applied, so a pick queued
+ * before it wins.
+ */
+export class SystemLookEvent extends ConfigEvent {
+  static readonly typeName = 'SystemLookEvent';
+  constructor(readonly darkMode: boolean) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return guarded(() => {
+      if (prefs().getBool(PrefKey.darkMode) !== null) return;
+      bloc.darkMode = this.darkMode;
     });
   }
 }
@@ -160,7 +187,26 @@ export class LoadEmployeeList extends ConfigEvent {
     super();
   }
   applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return set(bloc, { empNames: this.employees });
+    return set(bloc, { empNames: this.employees, isEmployeeListLoading: false, employeeListFailure: null });
+  }
+}
+
+/** The directory exchange went out: the directory tab and the search show their placeholder until it ends. */
+export class LoadingEmployeeListEvent extends ConfigEvent {
+  static readonly typeName = 'LoadingEmployeeListEvent';
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return set(bloc, { isEmployeeListLoading: true, employeeListFailure: null });
+  }
+}
+
+/** The directory exchange ended without a list. What the directory held stays. */
+export class EmployeeListFailedEvent extends ConfigEvent {
+  static readonly typeName = 'EmployeeListFailedEvent';
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return set(bloc, { isEmployeeListLoading: false, employeeListFailure: this.failure });
   }
 }
 
@@ -175,6 +221,8 @@ export class LoadCompanyHolidayEvent extends ConfigEvent {
   }
   applyAsync({ bloc }: Args): Promise<ConfigState> {
     return guarded(() => {
+      bloc.isHolidaysLoading = false;
+      bloc.holidaysFailure = null;
       bloc.holidays = this.holidays;
       const result = chooseUpcomingHoliday(this.holidays, this.now);
       console.log(result);
@@ -189,7 +237,18 @@ export class SetEmployeeProjects extends ConfigEvent {
     super();
   }
   applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return set(bloc, { projectsDetails: this.projects });
+    return set(bloc, { projectsDetails: this.projects, projectsFailure: null });
+  }
+}
+
+/** The viewed colleague's projects did not come: no projects, and the reason with "Retry" in their place. */
+export class SetEmployeeProjectsFailedEvent extends ConfigEvent {
+  static readonly typeName = 'SetEmployeeProjectsFailedEvent';
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ConfigState> {
+    return set(bloc, { projectsDetails: [], projectsFailure: this.failure });
   }
 }
 
@@ -217,12 +276,17 @@ export class ClearUserListsEvent extends ConfigEvent {
   applyAsync({ bloc }: Args): Promise<ConfigState> {
     return set(bloc, {
       empNames: [],
+      isEmployeeListLoading: false,
+      employeeListFailure: null,
       holidays: [],
       upcomingHolidays: [],
+      isHolidaysLoading: false,
+      holidaysFailure: null,
       employeeEducationDetails: [],
       employeeJobHistory: [],
       projectsDetails: [],
       isLoadingData: false,
+      projectsFailure: null,
     });
   }
 }

@@ -19,33 +19,56 @@ function answer(body: string) {
 }
 
 describe('employee directory', () => {
-  it('stores the list the server sends', async () => {
-    answer('[{"EMP_ID":"1001","F_NAME":"Zoë"}]');
-    await ConfigProvider.searchEmployee();
+  it('stores the list the server sends, loading while it is out', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    transport.fetch = async () => {
+      await gate;
+      return new Response('[{"EMP_ID":"1001","F_NAME":"Zoë"}]');
+    };
+    const done = ConfigProvider.searchEmployee();
+    await ConfigBloc().idle();
+    expect(ConfigBloc().isEmployeeListLoading).toBe(true);
+    release();
+    await done;
     await ConfigBloc().idle();
     expect(ConfigBloc().empNames).toEqual([{ EMP_ID: '1001', F_NAME: 'Zoë' }]);
+    expect([ConfigBloc().isEmployeeListLoading, ConfigBloc().employeeListFailure]).toEqual([false, null]);
+  });
+
+  it('leaves out the entries that are not records, which would throw where a row reads a key', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer('[null,{"EMP_ID":"1001","OFFICIAL_NO":0},7,"x",[1]]');
+    await ConfigProvider.searchEmployee();
+    await ConfigBloc().idle();
+    expect(ConfigBloc().empNames).toEqual([{ EMP_ID: '1001', OFFICIAL_NO: 0 }]);
   });
 
   it.each([
-    ['an object', '{"EMP_ID":"1"}', true],
-    ['not JSON', 'oops', true],
-  ])('keeps the directory and says so when the reply is %s', async (_name, body, logged) => {
+    ['an object', '{"EMP_ID":"1"}', 'unreadable'],
+    ["the server's failure text", '{"ERROR":"Directory closed"}', 'server'],
+    ['JSON null', 'null', 'unreadable'],
+    ['not JSON', 'oops', 'unreadable'],
+  ])('keeps the directory, says so and keeps why when the reply is %s', async (_name, body, kind) => {
     ConfigBloc().empNames = [{ EMP_ID: 'old' }];
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     answer(body);
     await ConfigProvider.searchEmployee();
     await ConfigBloc().idle();
     expect(ConfigBloc().empNames).toEqual([{ EMP_ID: 'old' }]);
-    expect(log.mock.calls.some((c) => c[0] === 'Socket Exception')).toBe(logged);
+    expect(log.mock.calls.some((c) => c[0] === 'Socket Exception')).toBe(true);
+    expect([ConfigBloc().isEmployeeListLoading, ConfigBloc().employeeListFailure?.kind]).toEqual([false, kind]);
   });
 
-  it('keeps the directory silently when the network is down', async () => {
+  it('keeps the directory when the network is down, with nothing on the console but why in the store', async () => {
     ConfigBloc().empNames = [{ EMP_ID: 'old' }];
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     transport.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
     await ConfigProvider.searchEmployee();
+    await ConfigBloc().idle();
     expect(ConfigBloc().empNames).toEqual([{ EMP_ID: 'old' }]);
     expect(log).not.toHaveBeenCalled();
+    expect(ConfigBloc().employeeListFailure).toEqual({ kind: 'unreachable' });
   });
 });
 
@@ -76,12 +99,20 @@ describe("a colleague's projects", () => {
   });
 
   it.each([
-    ['no network', () => void (transport.fetch = () => Promise.reject(new TypeError('offline')))],
-    ['an object', () => answer('{"a":1}')],
-    ['an empty list', () => answer('[]')],
-  ])('ends with no projects and no wait on %s', async (_name, setup) => {
+    ['no network', () => void (transport.fetch = () => Promise.reject(new TypeError('offline'))), 'unreachable'],
+    ['an object', () => answer('{"a":1}'), 'unreadable'],
+    ['JSON null', () => answer('null'), 'unreadable'],
+    ['an empty list', () => answer('[]'), null],
+  ])('ends with no projects and no wait on %s, and keeps why when it failed', async (_name, setup, failure) => {
     const { bloc } = await run(setup);
     expect(bloc.projectsDetails).toEqual([]);
     expect(bloc.isLoadingData).toBe(false);
+    expect(bloc.projectsFailure?.kind ?? null).toBe(failure);
+  });
+
+  it('keeps only the records of the list', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { bloc } = await run(() => answer('[null,{"PROJ_DESC":"Atlas"},3]'));
+    expect(bloc.projectsDetails).toEqual([{ PROJ_DESC: 'Atlas' }]);
   });
 });

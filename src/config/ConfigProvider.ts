@@ -1,22 +1,38 @@
-import { ERP_API, isRecordList, postForm } from '../erp';
-import { ConfigBloc, LoadEmployeeList, SetEmployeeProjects, SetLoadingEvent } from './ConfigBloc';
+import { ERP_API, postForm, recordListReply } from '../erp';
+import {
+  ConfigBloc,
+  EmployeeListFailedEvent,
+  LoadEmployeeList,
+  LoadingEmployeeListEvent,
+  SetEmployeeProjects,
+  SetEmployeeProjectsFailedEvent,
+  SetLoadingEvent,
+} from './ConfigBloc';
 
 export class ConfigProvider {
-  /** The employee directory into `ConfigBloc.empNames`; on failure the directory keeps what it had. */
+  /**
+   * The employee directory into `ConfigBloc.empNames`. A failure leaves the directory as it was and is kept in
+   * `employeeListFailure`, so the directory tab and the search say why and offer "Retry" (this call again).
+   */
   static async searchEmployee(): Promise<void> {
+    const bloc = ConfigBloc();
+    bloc.add(new LoadingEmployeeListEvent());
     const outcome = await postForm(ERP_API, [['ACT', 'empSearch']]);
-    if (outcome.kind === 'reply' && isRecordList(outcome.json)) {
-      ConfigBloc().add(new LoadEmployeeList(outcome.json));
+    const reply = recordListReply(outcome, 'empSearch');
+    if (reply.status === 'loaded') {
+      bloc.add(new LoadEmployeeList(reply.value));
       return;
     }
     // Every failure but a socket one is logged, under this name.
     if (outcome.kind !== 'socketFailure') console.log('Socket Exception');
+    if (reply.status === 'failed') bloc.add(new EmployeeListFailedEvent(reply.failure));
   }
 
   /**
-   * A viewed colleague's projects into `ConfigBloc.projectsDetails`, with the loading flag around it. The list is
-   * shared by every profile, so a reply that comes back after its profile was left (`stillWanted` false) is
-   * dropped whole: it would show one colleague's projects on another's page.
+   * A viewed colleague's projects into `ConfigBloc.projectsDetails`, with the loading flag around it; a failure
+   * leaves no projects and its reason in `projectsFailure`. The list is shared by every profile, so a reply that
+   * comes back after its profile was left (`stillWanted` false) is dropped whole: it would show one colleague's
+   * projects on another's page.
    */
   async getEmployeeAllProjectsDetails(empId: string, stillWanted: () => boolean = () => true): Promise<void> {
     const bloc = ConfigBloc();
@@ -26,9 +42,9 @@ export class ConfigProvider {
       ['EMP_ID', empId],
     ]);
     if (!stillWanted()) return;
-    // On any failure the profile shows no projects and stops waiting.
-    const projects = outcome.kind === 'reply' && isRecordList(outcome.json) ? outcome.json : [];
-    bloc.add(new SetEmployeeProjects(projects));
+    const reply = recordListReply(outcome, 'MyProjects');
+    if (reply.status === 'loaded') bloc.add(new SetEmployeeProjects(reply.value));
+    else if (reply.status === 'failed') bloc.add(new SetEmployeeProjectsFailedEvent(reply.failure));
     bloc.add(new SetLoadingEvent(false));
   }
 }

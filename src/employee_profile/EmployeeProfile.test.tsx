@@ -63,13 +63,50 @@ describe('employee profile', () => {
     expect(ConfigBloc().isLoadingData).toBe(false);
   });
 
-  it('a failed projects exchange ends the loading with the heading alone', async () => {
-    fakeErp(() => 'drop');
+  it.each<[string, FakeAnswer, string]>([
+    ['no reply', 'drop', 'The server could not be reached.'],
+    ['a page that is not JSON', { status: 500, raw: '<html>Internal error</html>' }, "The server's reply could not be read."],
+    ['an object for the list', { body: { ERROR: 'Unknown employee' } }, 'Unknown employee'],
+  ])('after %s the projects box says why under its heading, and "Retry" brings the projects', async (_case, answer, text) => {
+    let asked = 0;
+    const erp = fakeErp(() => (asked++ === 0 ? answer : { body: projectsOf('1007') }));
     await openProfile(ROHAN);
     await settle(60);
     expect(screen.getByRole('heading', { name: "Project's" })).toBeInTheDocument();
-    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(text);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByRole('list', { name: 'Projects' });
+    expect(projectNames()).toHaveLength(3);
+    expect(erp.requests).toEqual([{ ACT: 'MyProjects', EMP_ID: '1007' }, { ACT: 'MyProjects', EMP_ID: '1007' }]);
+  });
+
+  it('an empty projects list is the heading alone, without a message', async () => {
+    fakeErp(() => ({ body: [] }));
+    await openProfile(ROHAN);
+    await settle(60);
+    expect(within(screen.getByRole('region', { name: "Project's" })).queryAllByRole('listitem')).toEqual([]);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it("a colleague opened after a failed one shows none of the first one's failure", async () => {
+    const second = held<FakeAnswer>();
+    fakeErp((fields) => (fields.EMP_ID === '1006' ? 'drop' : second.promise));
+    const page = await openProfile(ZOE);
+    await screen.findByTestId('load-failed');
+    await act(async () => void page.navigator.handleBack());
+    await openProfile(ROHAN, page);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    second.release({ body: projectsOf('1007') });
+    await screen.findByRole('list', { name: 'Projects' });
+  });
+
+  it('cuts huge texts in the header, the rows and the project cards', async () => {
+    const huge = 'w'.repeat(2_000_000);
+    fakeErp(() => ({ body: [{ PROJ_DESC: huge, PROJ_PRIOR: huge }] }));
+    await openProfile({ ...ROHAN, L_NAME: 'D', DESIG_DESC: huge, WORK_EMAIL_ID: huge, F_NAME: 'Rohan' });
+    await screen.findByRole('list', { name: 'Projects' });
+    expect(document.body.textContent!.length).toBeLessThan(5000);
   });
 
   it('calls, texts, mails and saves the colleague, with the personal number when there is no official one', async () => {

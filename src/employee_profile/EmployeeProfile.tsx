@@ -12,7 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { ConfigProvider } from '../config/ConfigProvider';
-import { field, showValue, type ErpRecord } from '../erp';
+import { clipText, field, showValue, TEXT_LIMIT, type ErpRecord } from '../erp';
 import { useRouteLifetime } from '../navigation';
 import { platform } from '../platform';
 import { argb } from '../utils/argb';
@@ -21,6 +21,7 @@ import { ErpScaffold } from '../universal/ErpScaffold';
 import { FaIcon } from '../universal/FaIcon';
 import { fwTimes, textSize } from '../universal/frameUnits';
 import { listRowShade } from '../universal/listRowShade';
+import { LoadFailed } from '../universal/LoadFailed';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
 import { initialsOf } from '../universal/NotificationCircleAvatar';
 import { ShimmerListTiles } from '../universal/Shimmer';
@@ -32,6 +33,9 @@ const COLLAPSED = 56;
 
 /** The profile on screen; a projects reply for any other is dropped. */
 let openProfile: object | null = null;
+
+/** What a row or a header line draws of a server text: a line or two, however long the text came. */
+const rowText = (text: string): string => clipText(text, TEXT_LIMIT.row);
 
 const report = (error: unknown) => console.error(error);
 
@@ -142,7 +146,7 @@ function CopyRow({ icon, text, copyLabel, onCopy }: { icon: ReactNode; text: str
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pl: 2, pr: 1, minHeight: 56 }}>
       <Box sx={{ width: 24, display: 'grid', placeItems: 'center', flexShrink: 0 }}>{icon}</Box>
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{text}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{rowText(text)}</Box>
       <IconButton aria-label={copyLabel} onClick={onCopy}>
         <ContentCopyIcon sx={{ fontSize: 24, color: argb(0xffffab40) }} />
       </IconButton>
@@ -152,23 +156,24 @@ function CopyRow({ icon, text, copyLabel, onCopy }: { icon: ReactNode; text: str
 
 function ProjectCard({ project, position }: { project: ErpRecord; position: number }): ReactNode {
   const { darkMode, tone } = useTheme().erp;
-  const priority = showValue(field(project, 'PROJ_PRIOR'));
+  const priority = rowText(showValue(field(project, 'PROJ_PRIOR')));
   return (
     <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56, bgcolor: listRowShade(darkMode, position) }}>
       <FolderSharedIcon aria-hidden />
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{showValue(field(project, 'PROJ_DESC'))}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{rowText(showValue(field(project, 'PROJ_DESC')))}</Box>
       <Box sx={{ color: tone(priority === 'Primary' ? 0xff4caf50 : 0xffff9800) }}>{priority}</Box>
     </Box>
   );
 }
 
-function ProjectsBox(): ReactNode {
-  const [isLoadingData, projectsDetails, connected] = useBlocSelector(
+function ProjectsBox({ onRetry }: { onRetry: () => void }): ReactNode {
+  const [isLoadingData, projectsDetails, failure, connected] = useBlocSelector(
     ConfigBloc(),
-    (b) => [b.isLoadingData, b.projectsDetails, b.isConnectedToNetwork] as const,
+    (b) => [b.isLoadingData, b.projectsDetails, b.projectsFailure, b.isConnectedToNetwork] as const,
   );
   let body: ReactNode;
   if (isLoadingData) body = <ShimmerListTiles count={3} />;
+  else if (failure) body = <LoadFailed failure={failure} onRetry={onRetry} compact />;
   else if (projectsDetails && connected) {
     body = (
       <Box role="list" aria-label="Projects">
@@ -197,13 +202,16 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
   const scaffoldKey = useRef<HTMLDivElement>(null);
   const [shrink, setShrink] = useState(0);
   const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
-  const fullName = `${firstName} ${lastName}`;
+  const fullName = `${rowText(firstName)} ${rowText(lastName)}`;
+  const shownDesignation = rowText(designation);
+  // This page's mark: a projects reply (the first or a Retry's) lands only while it is the profile on screen.
+  const [me] = useState(() => ({}));
+  const loadProjects = () => void new ConfigProvider().getEmployeeAllProjectsDetails(empID, () => openProfile === me);
 
   useRouteLifetime(() => {
-    const me = {};
     openProfile = me;
     // Sent whether or not the device is online; the answer shows once it is.
-    void new ConfigProvider().getEmployeeAllProjectsDetails(empID, () => openProfile === me);
+    loadProjects();
     return () => {
       if (openProfile === me) openProfile = null;
     };
@@ -217,7 +225,7 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
     >
       {/* Scrolls even when everything fits, as the header must be able to collapse. */}
       <Box sx={{ minHeight: `calc(100% + ${EXPANDED - COLLAPSED}px)`, display: 'flex', flexDirection: 'column' }}>
-        <MySliverAppBar shrink={shrink} fullName={fullName} initials={initialsOf(firstName, lastName)} designation={designation} />
+        <MySliverAppBar shrink={shrink} fullName={fullName} initials={initialsOf(firstName, lastName)} designation={shownDesignation} />
         <Section label="Actions">
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
             <IconButton aria-label="Call" onClick={() => callTo(mobileNumber)}>
@@ -240,7 +248,7 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
         <Section label="Work e-mail">
           <CopyRow icon={<MailIcon />} text={workEmailID} copyLabel="Copy e-mail" onCopy={() => void copy(workEmailID, 'Email Copied')} />
         </Section>
-        <ProjectsBox />
+        <ProjectsBox onRetry={loadProjects} />
       </Box>
     </Box>
   ) : (

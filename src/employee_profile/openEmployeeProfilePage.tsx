@@ -15,7 +15,10 @@ export function preloadEmployeeProfilePage(): void {
 
 /** Opens a colleague's profile over the current page (a row of the search or of the directory tab). */
 export function openEmployeeProfilePage(profile: EmployeeProfileArgs, navigator: Navigator = appNavigator): Promise<unknown> {
-  // Emptied before the page is first drawn, without a state: it never shows the last profile's projects.
-  ConfigBloc().projectsDetails = [];
+  // Emptied before the page is first drawn, without a state: it never shows the last profile's projects, nor
+  // why they could not be had.
+  const config = ConfigBloc();
+  config.projectsDetails = [];
+  config.projectsFailure = null;
   return pageOpener('employeeProfile', () => <EmployeeProfile {...profile} />)(navigator);
 }

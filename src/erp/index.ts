@@ -4,3 +4,4 @@ export * from './postForm';
 export * from './readers';
 export * from './serverBaseUrl';
 export * from './loadFailure';
+export * from './listReply';

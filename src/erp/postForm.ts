@@ -48,21 +48,37 @@ export type ErpOutcome =
   | { readonly kind: 'socketFailure'; readonly failure: SocketFailure }
   | { readonly kind: 'replyFailure'; readonly failure: ReplyFailure };
 
+/** Sends the fields, in the given order, to the endpoint: the request of `postForm`, before its reply is read. */
+export function sendForm(path: string, fields: FormFields): Promise<Response> {
+  return transport.fetch(endpointUrl(path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: encodeForm(fields),
+    credentials: 'omit',
+    cache: 'no-store',
+    redirect: 'follow',
+  });
+}
+
 /**
  * One exchange: POST the fields, in the given order, to the endpoint and decode the JSON reply. No headers of our
  * own, no credentials, no time limit, no retry.
  */
-export async function postForm(path: string, fields: FormFields): Promise<ErpOutcome> {
+export function postForm(path: string, fields: FormFields): Promise<ErpOutcome> {
+  let sent: Promise<Response>;
+  try {
+    sent = sendForm(path, fields);
+  } catch (error) {
+    sent = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+  return readReply(sent);
+}
+
+/** The outcome of a request already sent (by `sendForm`, or by the page before the app took it over). */
+export async function readReply(sent: Promise<Response>): Promise<ErpOutcome> {
   let response: Response;
   try {
-    response = await transport.fetch(endpointUrl(path), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: encodeForm(fields),
-      credentials: 'omit',
-      cache: 'no-store',
-      redirect: 'follow',
-    });
+    response = await sent;
   } catch (error) {
     return { kind: 'socketFailure', failure: new SocketFailure(error) };
   }

@@ -1,7 +1,10 @@
-import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { ConfigBloc, LoadCompanyHolidayEvent } from '../config/ConfigBloc';
-import { renderPage, settle } from '../test/appHarness';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
+import { ConfigBloc } from '../config/ConfigBloc';
+import { installPlatform } from '../platform';
+import { FakeDocumentOutput } from '../platform/fakes';
+import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
 import { openCompanyHolidaysPage } from './openCompanyHolidaysPage';
 
 const HOLIDAYS = [
@@ -35,15 +38,64 @@ describe('company holidays', () => {
     ]);
   });
 
-  it('an empty list is an empty page; a list that arrives later shows on the next visit', async () => {
-    const { navigator } = await open();
+  it('an empty list is an empty page, without a message', async () => {
+    await open();
     expect(rows()).toEqual([]);
-    ConfigBloc().add(new LoadCompanyHolidayEvent(HOLIDAYS));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('shows placeholders while the list is on its way, then the list as soon as it is in', async () => {
+    const gate = held<FakeAnswer>();
+    fakeErp(() => gate.promise);
+    const loading = CompanyHolidayProvider.getCurrentYearCompanyHolidays();
+    await open();
     await settle();
-    expect(rows()).toEqual([]);
-    await act(async () => void navigator.handleBack());
-    await act(async () => void openCompanyHolidaysPage(navigator));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    gate.release({ body: HOLIDAYS });
+    await loading;
     await settle();
     expect(rows()).toHaveLength(4);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
+
+  it('says why the list could not be loaded; Retry loads it', async () => {
+    let answer: FakeAnswer = { raw: '<html>Bad gateway</html>' };
+    const erp = fakeErp(() => answer);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await CompanyHolidayProvider.getCurrentYearCompanyHolidays();
+    await open();
+    await settle();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent("The server's reply could not be read.");
+    answer = { body: HOLIDAYS };
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(erp.requests).toHaveLength(2));
+    await settle();
+    expect(rows()).toHaveLength(4);
+  });
+
+  it('cuts a huge name to a line and never fails on a row with keys missing', async () => {
+    ConfigBloc().holidays = [{ HOLIDAY_ID: '9', HOLIDAY_DATE: '2021-01-05', HOLIDAY_DESC: 'x'.repeat(2_000_000) }, {}];
+    await open();
+    const [huge, empty] = rows();
+    expect(huge!.textContent!.length).toBeLessThan(300);
+    expect(empty).toBeDefined();
+  });
+
+  it('hands the listed holidays out as a calendar file from the app bar, and offers nothing without a readable date', async () => {
+    const output = new FakeDocumentOutput();
+    installPlatform({ documentOutput: output });
+    ConfigBloc().holidays = HOLIDAYS;
+    const { navigator } = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Add to calendar' }));
+    await settle();
+    expect(output.handedOut.map((f) => [f.fileName, f.type])).toEqual([['holidays.ics', 'text/calendar']]);
+    const text = new TextDecoder().decode(output.handedOut[0]!.bytes);
+    expect(text.match(/^SUMMARY:.*$/gm)).toEqual(['SUMMARY:New Year Holiday', 'SUMMARY:Independence Day', 'SUMMARY:Gandhi Jayanti']);
+
+    await act(async () => void navigator.handleBack());
+    ConfigBloc().holidays = [HOLIDAYS[3]!];
+    await act(async () => void openCompanyHolidaysPage(navigator));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeDisabled();
   });
 });

@@ -1,20 +1,28 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { useBlocSelector } from '../bloc';
+import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { recordText } from '../config/directoryRecord';
-import type { ErpRecord } from '../erp';
+import { clipText, TEXT_LIMIT, type ErpRecord } from '../erp';
 import { ErpScaffold } from '../universal/ErpScaffold';
+import { LoadFailed } from '../universal/LoadFailed';
+import { ShimmerListTiles } from '../universal/Shimmer';
 import { listRowShade } from '../universal/listRowShade';
 import { avatarColors, pickColor } from '../universal/cardLook';
 import { WindowedList } from '../universal/WindowedList';
 import { holidayTile } from './holidayDate';
+import { AddToCalendarButton } from './AddToCalendarButton';
 
 const ROW_HEIGHT = 84;
 
+/** A holiday's text, cut to what a row can hold. */
+const rowText = (holiday: ErpRecord, key: string): string => clipText(recordText(holiday, key), TEXT_LIMIT.row);
+
 function HolidayRow({ holiday, position }: { holiday: ErpRecord; position: number }): ReactNode {
   const { darkMode } = useTheme().erp;
-  const tile = holidayTile(recordText(holiday, 'HOLIDAY_DATE'));
+  const tile = holidayTile(rowText(holiday, 'HOLIDAY_DATE'));
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, bgcolor: listRowShade(darkMode, position) }}>
       <Box
@@ -43,30 +51,29 @@ function HolidayRow({ holiday, position }: { holiday: ErpRecord; position: numbe
         </Box>
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 16 }}>{recordText(holiday, 'HOLIDAY_DESC')}</Box>
-        <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 14 }}>{recordText(holiday, 'HOLIDAY_TYPE')}</Box>
+        <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 16 }}>{rowText(holiday, 'HOLIDAY_DESC')}</Box>
+        <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 14 }}>{rowText(holiday, 'HOLIDAY_TYPE')}</Box>
       </Box>
     </Box>
   );
 }
 
 /**
- * The company's holidays, as the home screen loaded them. The list is read when the page opens and kept: a
- * page opened before the list arrived stays empty until it is opened again.
+ * The company's holidays, as the home screen loads them: placeholders while the list is on its way, why it
+ * could not be loaded with "Retry", else the list (an empty list is an empty page).
  */
 export function CompanyHolidays(): ReactNode {
-  const [holidays] = useState(() => ConfigBloc().holidays);
-  return (
-    <ErpScaffold
-      title="Holidays"
-      body={
-        <WindowedList
-          label="Holidays"
-          items={holidays}
-          rowHeight={ROW_HEIGHT}
-          renderRow={(h, i) => <HolidayRow holiday={h} position={i} />}
-        />
-      }
-    />
+  const [holidays, loading, failure] = useBlocSelector(
+    ConfigBloc(),
+    (b) => [b.holidays, b.isHolidaysLoading, b.holidaysFailure] as const,
   );
+  let body: ReactNode;
+  if (loading) body = <ShimmerListTiles />;
+  else if (failure) body = <LoadFailed failure={failure} onRetry={() => void CompanyHolidayProvider.getCurrentYearCompanyHolidays()} />;
+  else {
+    body = (
+      <WindowedList label="Holidays" items={holidays} rowHeight={ROW_HEIGHT} renderRow={(h, i) => <HolidayRow holiday={h} position={i} />} />
+    );
+  }
+  return <ErpScaffold title="Holidays" action={<AddToCalendarButton holidays={holidays} />} body={body} />;
 }

@@ -13,12 +13,12 @@ import { fw } from '../universal/frameUnits';
 import { lazyPage } from '../universal/lazyPage';
 import { PrefKey, prefs } from '../utils/prefs';
 import { HomeBloc } from './HomeBloc';
+import { askLogout, preloadLogoutDialog } from './homeLogout';
 import { drawerHomeRow, drawerPageRows, type DrawerPageRow } from './homeEntries';
 import { fullName, initials } from './personName';
 
 // The two dialogs load when the drawer first opens, not with the home screen.
 const DeviceLockDialog = lazyPage(() => import('./homeDialogs').then((m) => m.DeviceLockDialog));
-const LogoutDialog = lazyPage(() => import('./homeDialogs').then((m) => m.LogoutDialog));
 
 export const DEVICE_LOCK_MESSAGE =
   'Enabling this allows you to secure ERP App by authenticating access with security available in your phone like passcode, pattern lock , fingerprint recognition or facial recognition';
@@ -127,9 +127,7 @@ export function ErpDrawer({ open, onClose }: ErpDrawerProps): ReactNode {
     });
   };
 
-  const logout = () => {
-    void showDialog(() => <LogoutDialog message="Are you sure you want to logout now?" />, { barrierDismissible: false, navigator });
-  };
+  const logout = () => void askLogout(navigator);
 
   return (
     <Drawer
@@ -140,7 +138,7 @@ export function ErpDrawer({ open, onClose }: ErpDrawerProps): ReactNode {
         transition: {
           onEnter: () => {
             void DeviceLockDialog.preload();
-            void LogoutDialog.preload();
+            void preloadLogoutDialog();
           },
         },
       }}

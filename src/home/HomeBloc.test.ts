@@ -1,9 +1,11 @@
 import { resetUserData } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { fakeErp, held, type FakeAnswer } from '../test/appHarness';
-import { CompanyHolidayProvider } from './CompanyHolidayProvider';
+import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
+import { UNREACHABLE, UNREADABLE } from '../erp';
 import {
   HomeBloc,
+  LoadDashboardListEvent,
   LoadHomeEvent,
   LoadLeaveDetails,
   LoadSalaryDetails,
@@ -65,7 +67,7 @@ describe('home store', () => {
     ]);
   });
 
-  it('sends the five dashboard requests together and applies name and lists after the last reply, in a fixed order', async () => {
+  it('sends the five dashboard requests together; each reply takes effect as it comes, the rest still waiting', async () => {
     const gates = new Map<string, ReturnType<typeof held<FakeAnswer>>>();
     const erp = fakeErp((f) => {
       const gate = held<FakeAnswer>();
@@ -82,122 +84,190 @@ describe('home store', () => {
       { ACT: 'WorkAnniversary' },
       { ACT: 'Announcements' },
     ]);
-    // Replies in the reverse order: nothing shows until all are in.
-    for (const act of [...gates.keys()].reverse().slice(0, 4)) gates.get(act)!.release({ body: dashboard[act] });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(bloc.firstName).toBe('');
-    expect(bloc.announcementsData).toEqual([]);
+    expect([bloc.isEmpDetailsLoading, Object.values(bloc.dashboardLoading)]).toEqual([true, [true, true, true, true]]);
+    // The name first: it stands while the four lists are still out.
     gates.get('empDetails')!.release({ body: dashboard.empDetails });
-    await bloc.idle();
-    expect(seen).toEqual([
-      'InHomeState  0 0 0 0',
-      'UnHomeState  0 0 0 0',
-      'InHomeState Asha 0 0 0 0',
-      'UnHomeState Asha 0 0 0 0',
-      'InHomeState Asha 1 0 0 0',
-      'UnHomeState Asha 1 0 0 0',
-      'InHomeState Asha 1 2 0 0',
-      'UnHomeState Asha 1 2 0 0',
-      'InHomeState Asha 1 2 1 0',
-      'UnHomeState Asha 1 2 1 0',
-      'InHomeState Asha 1 2 1 1',
-    ]);
+    await vi.waitFor(() => expect(bloc.firstName).toBe('Asha'));
+    expect([bloc.isEmpDetailsLoading, Object.values(bloc.dashboardLoading)]).toEqual([false, [true, true, true, true]]);
+    // The lists in the reverse order: each one on its own.
+    gates.get('Announcements')!.release({ body: dashboard.Announcements });
+    await vi.waitFor(() => expect(bloc.announcementsData).toHaveLength(1));
+    expect(bloc.dashboardLoading).toEqual({ upcomingBirthdays: true, newEmployees: true, employeesWorkAnniversary: true, announcementsData: false });
+    for (const act of ['WorkAnniversary', 'NewEmployees', 'UpcomingBirthdays']) gates.get(act)!.release({ body: dashboard[act] });
+    await bloc.settled();
+    expect(seen.at(-1)).toBe('InHomeState Asha 1 2 1 1');
     expect(bloc.lastName).toBe('Verma');
+    expect(Object.values(bloc.dashboardLoading)).toEqual([false, false, false, false]);
+    expect(Object.values(bloc.dashboardFailures)).toEqual([null, null, null, null]);
   });
 
-  it('ends loaded with nothing changed when every dashboard request fails, and queues no set event', async () => {
+  it('ends with names and lists as they were when every dashboard request fails, each load failed with why', async () => {
     fakeErp(() => 'drop');
-    const { bloc, seen } = watch();
+    const bloc = HomeBloc();
+    bloc.firstName = 'Before';
     bloc.add(new LoadHomeEvent());
-    await bloc.idle();
-    expect(seen).toEqual(['InHomeState  0 0 0 0']);
+    await bloc.settled();
+    expect([bloc.firstName, bloc.isEmpDetailsLoading, bloc.empDetailsFailure]).toEqual(['Before', false, UNREACHABLE]);
+    expect(Object.values(bloc.dashboardFailures)).toEqual([UNREACHABLE, UNREACHABLE, UNREACHABLE, UNREACHABLE]);
+    expect(Object.values(bloc.dashboardLoading)).toEqual([false, false, false, false]);
+    expect(bloc.announcementsData).toEqual([]);
     expect(logs.filter((l) => l === 'SocketException')).toHaveLength(5);
   });
 
-  it('takes a null list as empty, a missing last name as empty, and drops a reply of the wrong shape', async () => {
+  it('takes a null list as empty, a missing last name as empty, and a reply of the wrong shape as a failure', async () => {
     fakeErp((f) => {
       if (f.ACT === 'empDetails') return { body: { F_NAME: 'Asha' } };
       if (f.ACT === 'NewEmployees') return { body: null };
       if (f.ACT === 'WorkAnniversary') return { body: { not: 'a list' } };
       if (f.ACT === 'Announcements') return { raw: '<html>Server error</html>', status: 500 };
+      if (f.ACT === 'UpcomingBirthdays') return { body: { ERROR: 'Birthdays are off today' } };
       return { body: dashboard[f.ACT!] };
     });
     const bloc = HomeBloc();
     bloc.newEmployees = [person('9', 'Old')];
     bloc.employeesWorkAnniversary = [person('9', 'Old')];
     bloc.add(new LoadHomeEvent());
-    await bloc.idle();
-    expect([bloc.firstName, bloc.lastName]).toEqual(['Asha', '']);
+    await bloc.settled();
+    expect([bloc.firstName, bloc.lastName, bloc.empDetailsFailure]).toEqual(['Asha', '', null]);
     expect(bloc.newEmployees).toEqual([]);
     expect(bloc.employeesWorkAnniversary).toHaveLength(1);
-    expect(bloc.upcomingBirthdays).toHaveLength(1);
-    expect(logs.some((l) => l.includes('WorkAnniversary reply is not a list'))).toBe(true);
+    expect(bloc.dashboardFailures).toEqual({
+      upcomingBirthdays: { kind: 'server', text: 'Birthdays are off today' },
+      newEmployees: null,
+      employeesWorkAnniversary: UNREADABLE,
+      announcementsData: UNREADABLE,
+    });
     expect(logs.some((l) => l.startsWith('FormatException'))).toBe(true);
   });
 
-  it('keeps the old name when the first name is not a text', async () => {
-    fakeErp((f) => ({ body: f.ACT === 'empDetails' ? { F_NAME: 42, L_NAME: 'X' } : [] }));
+  it('keeps only the records of a list, whatever else the server put among them', async () => {
+    fakeErp((f) => ({ body: f.ACT === 'NewEmployees' ? [null, person('1', 'Ann'), 3, 'text', [person('2', 'x')], person('3', 'Bo')] : [] }));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bloc = HomeBloc();
+    bloc.add(new LoadHomeEvent());
+    await bloc.settled();
+    expect(bloc.newEmployees.map((p) => p.F_NAME)).toEqual(['Ann', 'Bo']);
+  });
+
+  it.each<[string, FakeAnswer, unknown]>([
+    ['a first name that is not a text', { body: { F_NAME: 42, L_NAME: 'X' } }, UNREADABLE],
+    ['a list for the object', { body: [{ F_NAME: 'Asha' }] }, UNREADABLE],
+    ["the server's failure text without a name", { body: { ERROR: 'No such employee' } }, { kind: 'server', text: 'No such employee' }],
+  ])('keeps the old name and says why on %s', async (_case, answer, failure) => {
+    fakeErp((f) => (f.ACT === 'empDetails' ? answer : { body: [] }));
     const bloc = HomeBloc();
     bloc.firstName = 'Before';
     bloc.add(new LoadHomeEvent());
-    await bloc.idle();
-    expect(bloc.firstName).toBe('Before');
-    expect(logs.some((l) => l.includes("type 'number' is not a subtype of type 'String'"))).toBe(true);
+    await bloc.settled();
+    expect([bloc.firstName, bloc.empDetailsFailure]).toEqual(['Before', failure]);
   });
 
-  it('runs an event dispatched during the dashboard load after the load, ahead of the set events the load queues as it ends', async () => {
-    fakeErp((f) => ({ body: f.ACT === 'MySalary' ? [{ NET_SAL: '1' }] : dashboard[f.ACT!] }));
+  it('lets nothing wait behind a held reply: the salary goes out and is stored while the dashboard is still out', async () => {
+    const gate = held<FakeAnswer>();
+    const erp = fakeErp((f) => (f.ACT === 'MySalary' ? { body: [{ NET_SAL: '1' }] } : gate.promise));
     const bloc = HomeBloc();
-    const salaryStoredWith: string[] = [];
-    bloc.subscribe(() => {
-      if (bloc.salaryDetails.length > 0 && salaryStoredWith.length === 0) salaryStoredWith.push(`name "${bloc.firstName}"`);
-    });
     bloc.add(new LoadHomeEvent());
     bloc.add(new LoadSalaryDetails());
+    await vi.waitFor(() => expect(bloc.salaryDetails).toEqual([{ NET_SAL: '1' }]));
+    expect([bloc.firstName, bloc.isEmpDetailsLoading, bloc.isSalaryLoading]).toEqual(['', true, false]);
+    expect(erp.requests.map((r) => r.ACT)).toEqual(['empDetails', 'UpcomingBirthdays', 'NewEmployees', 'WorkAnniversary', 'Announcements', 'MySalary']);
+    gate.release({ body: dashboard.empDetails });
+    await bloc.settled();
+    expect(bloc.firstName).toBe('Asha');
+  });
+
+  it('ends as the later load would have left it when the replies of two loads cross', async () => {
+    const gates: Array<ReturnType<typeof held<FakeAnswer>>> = [];
+    fakeErp((f) => {
+      if (f.ACT !== 'empDetails') return { body: [] };
+      const gate = held<FakeAnswer>();
+      gates.push(gate);
+      return gate.promise;
+    });
+    const bloc = HomeBloc();
+    bloc.add(new LoadHomeEvent());
+    bloc.add(new LoadHomeEvent());
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[1]!.release({ body: { F_NAME: 'Second' } });
+    await vi.waitFor(() => expect(bloc.firstName).toBe('Second'));
+    gates[0]!.release({ body: { F_NAME: 'First' } });
+    await bloc.settled();
+    expect([bloc.firstName, bloc.isEmpDetailsLoading]).toEqual(['Second', false]);
+  });
+
+  it("drops a reply to the last user's request that comes after logout", async () => {
+    const gate = held<FakeAnswer>();
+    fakeErp((f) => (f.ACT === 'empDetails' ? gate.promise : { body: [] }));
+    const bloc = HomeBloc();
+    bloc.add(new LoadHomeEvent());
+    await vi.waitFor(() => expect(bloc.isEmpDetailsLoading).toBe(true));
+    resetUserData();
     await bloc.idle();
-    expect(salaryStoredWith).toEqual(['name ""']);
-    expect(bloc.salaryDetails).toEqual([{ NET_SAL: '1' }]);
-    expect([bloc.firstName, bloc.announcementsData.length, bloc.isSalaryLoading]).toEqual(['Asha', 1, false]);
+    gate.release({ body: dashboard.empDetails });
+    await new Promise((r) => setTimeout(r, 20));
+    await bloc.idle();
+    expect([bloc.firstName, bloc.isEmpDetailsLoading]).toEqual(['', false]);
+  });
+
+  it('sends again only the list a card retries', async () => {
+    let fail = true;
+    const erp = fakeErp((f) => (f.ACT === 'WorkAnniversary' && fail ? 'drop' : { body: dashboard[f.ACT!] }));
+    const bloc = HomeBloc();
+    bloc.add(new LoadHomeEvent());
+    await bloc.settled();
+    expect(bloc.dashboardFailures.employeesWorkAnniversary).toEqual(UNREACHABLE);
+    fail = false;
+    bloc.add(new LoadDashboardListEvent('employeesWorkAnniversary'));
+    await bloc.settled();
+    expect(erp.requests.slice(5)).toEqual([{ ACT: 'WorkAnniversary' }]);
+    expect([bloc.employeesWorkAnniversary.length, bloc.dashboardFailures.employeesWorkAnniversary]).toEqual([1, null]);
   });
 
   it.each([
     ['salary', () => new LoadSalaryDetails(), (b: HomeBloc) => [b.salaryDetails, b.isSalaryLoading], [[], false]],
     ['leave', () => new LoadLeaveDetails(), (b: HomeBloc) => [b.leaveDetails, b.isLeaveLoading], [[], false]],
     ['salary slip', () => new LoadSalarySlipDetails(), (b: HomeBloc) => [b.salarySlip, b.isSalarySlipLoading], [{}, false]],
-  ] as const)('stores the empty value of the %s and clears its flag when its request fails', async (_name, event, read, after) => {
+  ] as const)('stores the empty value of the %s, clears its flag and says why when its request fails', async (_name, event, read, after) => {
     fakeErp(() => 'drop');
     const bloc = HomeBloc();
     bloc.add(event());
-    await bloc.idle();
+    await bloc.settled();
     expect(read(bloc)).toEqual(after);
+    expect([bloc.salaryFailure ?? bloc.leaveFailure ?? bloc.salarySlipFailure]).toEqual([UNREACHABLE]);
     expect(String(bloc.state)).toBe('InHomeState');
   });
 
-  it('leaves the salary flag on and the old figures when the reply is not a list', async () => {
-    fakeErp(() => ({ body: { NET_SAL: '1' } }));
+  it.each<[string, FakeAnswer, unknown, unknown]>([
+    ['an object for the list', { body: { NET_SAL: '1' } }, [], UNREADABLE],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }, [], UNREADABLE],
+    ["the server's failure text", { body: { ERROR: 'Payroll is closed' } }, [], { kind: 'server', text: 'Payroll is closed' }],
+    ['JSON null (no figures)', { body: null }, [], null],
+  ])('takes %s for the salary as a failure or as it stands, never as loading', async (_case, answer, details, failure) => {
+    fakeErp(() => answer);
     const bloc = HomeBloc();
     bloc.salaryDetails = [{ NET_SAL: 'old' }];
     bloc.add(new LoadSalaryDetails());
-    await bloc.idle();
-    expect(bloc.isSalaryLoading).toBe(true);
-    expect(bloc.salaryDetails).toEqual([{ NET_SAL: 'old' }]);
-    expect(String(bloc.state)).toBe('ErrorHomeState');
+    await bloc.settled();
+    expect([bloc.isSalaryLoading, bloc.salaryDetails, bloc.salaryFailure]).toEqual([false, details, failure]);
   });
 
-  it('takes a salary slip whose months are not a list as no slip', async () => {
-    fakeErp(() => ({ body: { salary_details: 'none', bank_details: [] } }));
+  it.each<[string, FakeAnswer, unknown, unknown]>([
+    ['months that are not a list', { body: { salary_details: 'none', bank_details: [] } }, {}, UNREADABLE],
+    ['JSON null', { body: null }, {}, null],
+    ["the server's failure text", { body: { ERROR: 'No slips' } }, {}, { kind: 'server', text: 'No slips' }],
+  ])('takes a salary slip reply of %s as no slip, or as a failure', async (_case, answer, slip, failure) => {
+    fakeErp(() => answer);
     const bloc = HomeBloc();
     bloc.add(new LoadSalarySlipDetails());
-    await bloc.idle();
-    expect(bloc.salarySlip).toEqual({});
-    expect(bloc.isSalarySlipLoading).toBe(false);
+    await bloc.settled();
+    expect([bloc.salarySlip, bloc.isSalarySlipLoading, bloc.salarySlipFailure]).toEqual([slip, false, failure]);
   });
 
-  it('stores an announcement with the id it belongs to; a reply that is an object leaves the flag on', async () => {
+  it('stores an announcement with the id it belongs to; a reply that is an object is a failure of that one', async () => {
     const erp = fakeErp((f) => ({ body: f.ID === '7' ? [{ SUBJECT: 'Offsite', CONTENT: 'Friday' }] : { SUBJECT: 'x' } }));
     const bloc = HomeBloc();
     bloc.add(new SetAnnouncementDetailsEvent('7'));
-    await bloc.idle();
+    await bloc.settled();
     expect(erp.requests).toEqual([{ ACT: 'Announcement_DET', ID: '7' }]);
     expect([bloc.announcementDetails, bloc.announcementDetailsId, bloc.isAnnouncementDetailsLoading]).toEqual([
       [{ SUBJECT: 'Offsite', CONTENT: 'Friday' }],
@@ -205,10 +275,9 @@ describe('home store', () => {
       false,
     ]);
     bloc.add(new SetAnnouncementDetailsEvent('8'));
-    await bloc.idle();
-    expect(bloc.isAnnouncementDetailsLoading).toBe(true);
-    expect(bloc.announcementDetailsId).toBe('7');
-    expect(String(bloc.state)).toBe('ErrorHomeState');
+    await bloc.settled();
+    expect([bloc.isAnnouncementDetailsLoading, bloc.announcementDetailsId, bloc.announcementDetailsFailure]).toEqual([false, '8', UNREADABLE]);
+    expect(bloc.announcementDetails).toEqual([]);
   });
 
   it('sends the employee id with the employee\'s own records and none with the company lists', async () => {
@@ -217,7 +286,7 @@ describe('home store', () => {
     bloc.add(new LoadSalaryDetails());
     bloc.add(new LoadLeaveDetails());
     bloc.add(new LoadSalarySlipDetails());
-    await bloc.idle();
+    await bloc.settled();
     expect(erp.requests).toEqual([
       { ACT: 'MySalary', EMP_ID: '1001' },
       { ACT: 'MyLeaves', EMP_ID: '1001' },
@@ -230,7 +299,7 @@ describe('home store', () => {
     const bloc = HomeBloc();
     bloc.add(new LoadHomeEvent());
     bloc.add(new LoadSalaryDetails());
-    await bloc.idle();
+    await bloc.settled();
     expect(bloc.firstName).toBe('Asha');
     resetUserData();
     await bloc.idle();
@@ -261,10 +330,23 @@ describe('company holidays', () => {
     expect(ConfigBloc().holidays).toEqual([]);
   });
 
-  it('fails, keeping the lists, on a reply that is not a list', async () => {
-    fakeErp(() => ({ body: { HOLIDAY_DATE: '2021-01-26' } }));
-    await expect(CompanyHolidayProvider.getCurrentYearCompanyHolidays()).rejects.toThrow('not a list');
+  it.each<[string, FakeAnswer, unknown]>([
+    ['a reply that is not a list', { body: { HOLIDAY_DATE: '2021-01-26' } }, UNREADABLE],
+    ['JSON null', { body: null }, UNREADABLE],
+    ['no connection', 'drop', UNREACHABLE],
+  ])('keeps the lists and says why on %s', async (_case, answer, failure) => {
+    fakeErp(() => answer);
+    ConfigBloc().holidays = [holidays[0]!];
+    await CompanyHolidayProvider.getCurrentYearCompanyHolidays();
     await ConfigBloc().idle();
-    expect(ConfigBloc().holidays).toEqual([]);
+    expect([ConfigBloc().holidays, ConfigBloc().isHolidaysLoading, ConfigBloc().holidaysFailure]).toEqual([[holidays[0]], false, failure]);
+  });
+
+  it('keeps only the records of the holiday list', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeErp(() => ({ body: [null, holidays[0], 7] }));
+    await CompanyHolidayProvider.getCurrentYearCompanyHolidays();
+    await ConfigBloc().idle();
+    expect([ConfigBloc().holidays, ConfigBloc().holidaysFailure]).toEqual([[holidays[0]], null]);
   });
 });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { installPlatform, MemoryPreferenceStorage, type PrefValue } from '../platform';
 import { FakeAppControl, FakeConnectivity, FakeDeviceCredential, FakeLauncher } from '../platform/fakes';
-import { fakeErp, renderPage, settle } from '../test/appHarness';
+import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
 import { openPrefs } from '../utils/prefs';
 import { AnnouncementDetails } from './general_widgets/dashboardLists';
 import { HomeBloc } from './HomeBloc';
@@ -124,5 +124,137 @@ describe('home screen', () => {
     release();
     await settle(60);
     expect(await screen.findByText('Second')).toBeInTheDocument();
+  });
+});
+
+describe('home screen loads', () => {
+  const people = [
+    { EMP_ID: '1002', F_NAME: 'Bina', L_NAME: 'Rao', DOB: '15-03-1990', DOJ: '2019-03-15', DESIG_DESC: 'Engineer' },
+  ];
+  const good: Record<string, unknown> = {
+    empDetails: { F_NAME: 'Asha', L_NAME: 'Verma' },
+    UpcomingBirthdays: people,
+    NewEmployees: people,
+    WorkAnniversary: people,
+    Announcements: [{ ID: '7', SUBJECT: 'Offsite', CREATED_DATE: '2026-03-01 09:00:00' }],
+  };
+  const card = (title: string) => screen.getByRole('region', { name: title });
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('shows why the first load failed, with Retry and logout; Retry with a good reply brings the dashboard', async () => {
+    await start();
+    let down = true;
+    const erp = fakeErp((f) => (down ? 'drop' : { body: good[f.ACT!] ?? [] }));
+    renderPage(() => <HomePage />);
+    expect(screen.getByTestId('profile-shimmer')).toBeInTheDocument();
+    const failed = await screen.findByTestId('load-failed', {}, { timeout: 3000 });
+    expect(failed).toHaveTextContent('The server could not be reached.');
+    expect(screen.queryByTestId('profile-shimmer')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('Are you sure you want to logout now?')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+
+    down = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Home' }, { timeout: 3000 })).toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.getByTestId('dashboard')).toHaveAttribute('data-ready', 'true'), { timeout: 3000 });
+    await settle();
+    expect(within(card('Announcement')).getByTestId('count-badge')).toHaveTextContent('1');
+    expect(erp.requests.filter((r) => r.ACT === 'empDetails')).toHaveLength(2);
+  });
+
+  it('keeps the shimmer while the details are on their way, then the frame with each card as its own list stands', async () => {
+    await start();
+    const gates = new Map<string, ReturnType<typeof held<FakeAnswer>>>();
+    fakeErp((f) => {
+      if (f.ACT === 'empDetails' || f.ACT === 'NewEmployees') {
+        const gate = held<FakeAnswer>();
+        gates.set(f.ACT, gate);
+        return gate.promise;
+      }
+      if (f.ACT === 'WorkAnniversary') return { raw: '<html>oops</html>' };
+      return { body: good[f.ACT!] ?? [] };
+    });
+    renderPage(() => <HomePage />);
+    await settle(100);
+    // Four of the five are in; the details are not.
+    expect(screen.getByTestId('profile-shimmer')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+
+    gates.get('empDetails')!.release({ body: good.empDetails });
+    expect(await screen.findByRole('heading', { name: 'Home' }, { timeout: 3000 })).toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.getByTestId('dashboard')).toHaveAttribute('data-ready', 'true'), { timeout: 3000 });
+    // The drawer works while a list is still out.
+    await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toHaveTextContent('Asha Verma');
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull(), { timeout: 3000 });
+
+    expect(within(card('Welcome New Employees')).getByRole('progressbar', { name: 'Loading Welcome New Employees' })).toBeInTheDocument();
+    expect(within(card('Upcoming Birthdays')).getAllByTestId('initials-avatar')).toHaveLength(1);
+    expect(within(card('Announcement')).getByTestId('count-badge')).toHaveTextContent('1');
+    expect(within(card('Work Anniversaries')).getByTestId('load-failed')).toHaveTextContent("The server's reply could not be read.");
+
+    gates.get('NewEmployees')!.release({ body: people });
+    await vi.waitFor(() => expect(within(card('Welcome New Employees')).getAllByTestId('initials-avatar')).toHaveLength(1));
+    expect(within(card('Welcome New Employees')).queryByRole('progressbar')).toBeNull();
+  });
+
+  it('keeps the frame of a known employee while a later home screen loads again, and never shows a failure over it', async () => {
+    await start();
+    const gate = held<FakeAnswer>();
+    fakeErp((f) => (f.ACT === 'empDetails' ? gate.promise : { body: good[f.ACT!] ?? [] }));
+    HomeBloc().firstName = 'Asha';
+    renderPage(() => <HomePage />);
+    await settle(100);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.queryByTestId('profile-shimmer')).toBeNull();
+    gate.release('drop');
+    await settle(100);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+  });
+
+  it("retries only a failed card's own list", async () => {
+    await start();
+    let broken = true;
+    const erp = fakeErp((f) => (f.ACT === 'Announcements' && broken ? 'drop' : { body: good[f.ACT!] ?? [] }));
+    renderPage(() => <HomePage />);
+    await vi.waitFor(() => expect(screen.getByTestId('dashboard')).toHaveAttribute('data-ready', 'true'), { timeout: 3000 });
+    await settle();
+    const announcement = card('Announcement');
+    expect(within(announcement).getByTestId('load-failed')).toHaveTextContent('The server could not be reached.');
+    expect(within(announcement).getByRole('button', { name: 'Open Announcement' })).toBeDisabled();
+    const before = erp.requests.length;
+    broken = false;
+    await userEvent.click(within(announcement).getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(within(card('Announcement')).getByTestId('count-badge')).toHaveTextContent('1'));
+    expect(erp.requests.slice(before).map((r) => r.ACT)).toEqual(['Announcements']);
+  });
+
+  it('never blanks on odd records and cuts a huge field to a line', async () => {
+    await start();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const huge = { EMP_ID: '1009', F_NAME: 'Long', L_NAME: null, DESIG_DESC: 'd'.repeat(2_000_000) };
+    fakeErp((f) => {
+      if (f.ACT === 'NewEmployees') return { body: [null, 4, 'x', huge, {}] };
+      if (f.ACT === 'UpcomingBirthdays') return { body: [{ F_NAME: null, DOB: 7 }] };
+      return { body: good[f.ACT!] ?? [] };
+    });
+    renderPage(() => <HomePage />);
+    await vi.waitFor(() => expect(screen.getByTestId('dashboard')).toHaveAttribute('data-ready', 'true'), { timeout: 3000 });
+    await settle();
+    const newcomers = card('Welcome New Employees');
+    expect(within(newcomers).getAllByTestId('initials-avatar')).toHaveLength(2);
+    expect(newcomers.textContent!.length).toBeLessThan(1000);
+    expect(within(card('Upcoming Birthdays')).getAllByTestId('initials-avatar')).toHaveLength(1);
   });
 });

@@ -1,14 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useBloc, useBlocSelector } from '../bloc';
+import Button from '@mui/material/Button';
+import { useBlocSelector } from '../bloc';
 import { ConfigBloc, SetBottomNavigationPageIndexEvent } from '../config/ConfigBloc';
 import { ConfigProvider } from '../config/ConfigProvider';
 import { platform } from '../platform';
+import type { LoadFailure } from '../erp';
+import { useRoute } from '../navigation';
+import { LoadFailed } from '../universal/LoadFailed';
 import { ProfileShimmer } from '../universal/Shimmer';
 import { PrefKey, prefs } from '../utils/prefs';
-import { CompanyHolidayProvider } from './CompanyHolidayProvider';
+import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
 import { ErpScaffoldWithBottomNavBar } from './ErpScaffoldWithBottomNavBar';
-import { HomeBloc, LoadHomeEvent, UnHomeState } from './HomeBloc';
+import { HomeBloc, LoadHomeEvent } from './HomeBloc';
+import { askLogout } from './homeLogout';
 import { HomeFront } from './home_widgets/HomeFront';
 import { NotificationFront } from './home_widgets/NotificationFront';
 import { Settings } from './settings/Settings';
@@ -29,12 +34,16 @@ const TABS: ReadonlyArray<{ title: string; body: () => ReactNode }> = [
 ];
 
 /**
- * Starts the dashboard, the directory and the holidays, shows the shimmer until the employee's name is known,
- * then the home frame with the selected tab. While it lives it asks the device lock on every return to the
- * foreground, when the lock is on.
+ * Starts the dashboard, the directory and the holidays, shows the shimmer while the employee's details are on
+ * their way, then the home frame with the selected tab (the cards fill as their lists come), or, when the details
+ * could not be loaded and no employee is known yet, why, with "Retry" and logout. While it lives it asks the
+ * device lock on every return to the foreground, when the lock is on.
  */
 export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
-  const state = useBloc(homeBloc);
+  const [loading, failure, named] = useBlocSelector(
+    homeBloc,
+    (b) => [b.isEmpDetailsLoading, b.empDetailsFailure, b.firstName !== '' || b.requests.answered('empDetails')] as const,
+  );
   const pageIndex = useBlocSelector(ConfigBloc(), (b) => b.bottomNavigationPageIndex);
   const [lock] = useState(
     () =>
@@ -58,22 +67,46 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
     // server over six connections at most, so what the dashboard shows goes first (the holiday card, then the
     // directory, which the dashboard does not show, then the cards' pictures).
     queueMicrotask(() => {
-      CompanyHolidayProvider.getCurrentYearCompanyHolidays().catch((error: unknown) => {
-        console.error(String(error));
-      });
+      void CompanyHolidayProvider.getCurrentYearCompanyHolidays();
       void ConfigProvider.searchEmployee();
       preloadCardPictures();
     });
     ConfigBloc().add(new SetBottomNavigationPageIndexEvent(0));
   }, [homeBloc]);
 
-  if (state instanceof UnHomeState) return <Placeholder centred />;
-  if (homeBloc.firstName === '') return <Placeholder centred={false} />;
+  // Once the employee is known the frame stays, also while a later home screen loads again: the cards show
+  // where their lists stand.
+  if (!named) return loading || failure === null ? <Placeholder /> : <FirstLoadFailed homeBloc={homeBloc} failure={failure} />;
   const tab = TABS[pageIndex] ?? TABS[0]!;
   return <ErpScaffoldWithBottomNavBar title={tab.title} body={tab.body()} />;
 }
 
-function Placeholder({ centred }: { centred: boolean }): ReactNode {
+/**
+ * The employee's details could not be loaded: no frame to show (it is the employee's), so the reason, "Retry"
+ * (the home screen's loads again) and the drawer's logout, with its question.
+ */
+function FirstLoadFailed({ homeBloc, failure }: { homeBloc: HomeBloc; failure: LoadFailure }): ReactNode {
+  const { navigator } = useRoute();
+  const retry = () => {
+    homeBloc.add(new LoadHomeEvent());
+    // What the start loaded beside the dashboard failed too, most likely (the same server, the same network).
+    if (ConfigBloc().holidaysFailure !== null) void CompanyHolidayProvider.getCurrentYearCompanyHolidays();
+    if (ConfigBloc().employeeListFailure !== null) void ConfigProvider.searchEmployee();
+  };
+  return (
+    <Box
+      data-testid="home-failed"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', p: 2 }}
+    >
+      <LoadFailed failure={failure} onRetry={retry} />
+      <Button variant="text" onClick={() => void askLogout(navigator)} sx={{ minHeight: 48, minWidth: 96 }}>
+        Logout
+      </Button>
+    </Box>
+  );
+}
+
+function Placeholder(): ReactNode {
   return (
     <Box
       data-testid="home-placeholder"
@@ -83,7 +116,7 @@ function Placeholder({ centred }: { centred: boolean }): ReactNode {
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: centred ? 'center' : 'flex-start',
+        justifyContent: 'center',
       }}
     >
       <ProfileShimmer />

@@ -1,95 +1,129 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ERP_API, type ErpRecord, type FormFields, isRecord, postForm } from '../erp';
+import {
+  ERP_API,
+  type ErpRecord,
+  type FormFields,
+  type LoadFailure,
+  type LoadStatus,
+  UNREACHABLE,
+  UNREADABLE,
+  failureMessage,
+  isRecord,
+  postForm,
+  recordsOnly,
+  serverFailure,
+  wrongShape,
+} from '../erp';
+
+/** What one home exchange ends in: its data, or why there is none. */
+export type HomeReply<T> = Exclude<LoadStatus<T>, { status: 'loading' }>;
+
+const got = <T>(value: T): HomeReply<T> => ({ status: 'loaded', value });
+const fail = (failure: LoadFailure): HomeReply<never> => ({ status: 'failed', failure });
+
+export interface EmployeeNames {
+  firstName: string;
+  lastName: string;
+}
 
 /**
- * The home area's exchanges. Each one ends normally whatever happens: a failure (no network, a reply that is
- * not JSON or not of the expected shape) goes to the console and yields null, and the store keeps what it had.
+ * The home area's exchanges. Each one ends normally whatever happens, with the data or with why there is none
+ * (no network, a reply that is not JSON or not of the expected shape, or the server's own failure text); a
+ * failure also goes to the console.
  */
 export class HomeProvider {
   /** The signed-in employee's first and last name; a missing or null name is an empty text. */
-  static fetchEmployeeDetails(): Promise<{ firstName: string; lastName: string } | null> {
+  static fetchEmployeeDetails(): Promise<HomeReply<EmployeeNames>> {
     return exchange([['ACT', 'empDetails'], ['USERID', employeeId()]], (json) => {
-      if (!isRecord(json)) throw new TypeError(`empDetails reply is not an object: ${JSON.stringify(json)}`);
-      return { firstName: nameText(json, 'F_NAME'), lastName: nameText(json, 'L_NAME') };
+      if (!isRecord(json)) return fail(wrongShape(json));
+      // An object that names nobody but says why is the server's failure, not an employee without a name.
+      const said = serverFailure(json);
+      if (said && json['F_NAME'] === undefined) return fail(said);
+      const firstName = nameText(json, 'F_NAME');
+      const lastName = nameText(json, 'L_NAME');
+      if (firstName === null || lastName === null) return fail(wrongShape(json));
+      return got({ firstName, lastName });
     });
   }
 
-  static getUpcomingBirthdays(): Promise<ErpRecord[] | null> {
-    return exchange([['ACT', 'UpcomingBirthdays']], dashboardList('UpcomingBirthdays'));
+  static getUpcomingBirthdays(): Promise<HomeReply<ErpRecord[]>> {
+    return exchange([['ACT', 'UpcomingBirthdays']], listOrNull('UpcomingBirthdays'));
   }
 
-  static getNewEmployees(): Promise<ErpRecord[] | null> {
-    return exchange([['ACT', 'NewEmployees']], dashboardList('NewEmployees'));
+  static getNewEmployees(): Promise<HomeReply<ErpRecord[]>> {
+    return exchange([['ACT', 'NewEmployees']], listOrNull('NewEmployees'));
   }
 
-  static getEmployeesWorkAnniversary(): Promise<ErpRecord[] | null> {
-    return exchange([['ACT', 'WorkAnniversary']], dashboardList('WorkAnniversary'));
+  static getEmployeesWorkAnniversary(): Promise<HomeReply<ErpRecord[]>> {
+    return exchange([['ACT', 'WorkAnniversary']], listOrNull('WorkAnniversary'));
   }
 
-  static getAllAnnouncements(): Promise<ErpRecord[] | null> {
-    return exchange([['ACT', 'Announcements']], dashboardList('Announcements'));
+  static getAllAnnouncements(): Promise<HomeReply<ErpRecord[]>> {
+    return exchange([['ACT', 'Announcements']], listOrNull('Announcements'));
   }
 
-  /** The reply as decoded, of whatever kind: the store checks it. */
-  static getAnnouncementDetails(id: string): Promise<unknown> {
-    return exchange([['ACT', 'Announcement_DET'], ['ID', id]], (json) => json);
+  /** One announcement: a list whose first record is shown. */
+  static getAnnouncementDetails(id: string): Promise<HomeReply<ErpRecord[]>> {
+    return exchange([['ACT', 'Announcement_DET'], ['ID', id]], listOrNull('Announcement_DET'));
   }
 
-  static getSalaryDetails(): Promise<unknown> {
-    return exchange([['ACT', 'MySalary'], ['EMP_ID', employeeId()]], (json) => json);
+  static getSalaryDetails(): Promise<HomeReply<ErpRecord[]>> {
+    return exchange([['ACT', 'MySalary'], ['EMP_ID', employeeId()]], listOrNull('MySalary'));
   }
 
-  static getLeaveDetails(): Promise<unknown> {
-    return exchange([['ACT', 'MyLeaves'], ['EMP_ID', employeeId()]], (json) => json);
+  static getLeaveDetails(): Promise<HomeReply<ErpRecord[]>> {
+    return exchange([['ACT', 'MyLeaves'], ['EMP_ID', employeeId()]], listOrNull('MyLeaves'));
   }
 
-  /** The slip's six lists; an object whose salary months are not a list is no slip. */
-  static getSalarySlipDetails(): Promise<Record<string, unknown> | null> {
+  /**
+   * The slip's six lists; an object whose salary months are not a list is no slip. JSON null is no slip at all
+   * (an empty map), as an employee without slips gets.
+   */
+  static getSalarySlipDetails(): Promise<HomeReply<Record<string, unknown>>> {
     return exchange([['ACT', 'SalarySlip'], ['EMP_ID', employeeId()]], (json) => {
-      if (!isRecord(json)) throw new TypeError(`SalarySlip reply is not an object: ${JSON.stringify(json)}`);
+      if (json === null) return got({});
+      if (!isRecord(json)) return fail(wrongShape(json));
       const months = json['salary_details'];
-      if (months !== undefined && !Array.isArray(months)) {
-        throw new TypeError(`salary_details is not a list: ${JSON.stringify(months)}`);
-      }
-      return json;
+      const said = months === undefined ? serverFailure(json) : null;
+      if (said) return fail(said);
+      if (months !== undefined && !Array.isArray(months)) return fail(wrongShape(json));
+      return got(json);
     });
   }
 }
 
 const employeeId = (): string => ConfigBloc().userLoggedInID ?? '';
 
-function nameText(record: ErpRecord, key: string): string {
+/** A name as text: missing or null is the empty text; anything else that is not a text is null (unreadable). */
+function nameText(record: ErpRecord, key: string): string | null {
   const value = record[key];
   if (value === null || value === undefined) return '';
-  if (typeof value !== 'string') throw new TypeError(`type '${typeof value}' is not a subtype of type 'String' (${key})`);
-  return value;
+  return typeof value === 'string' ? value : null;
 }
 
-/** A dashboard list: JSON null is an empty list, anything else that is not a list a failure. */
-const dashboardList =
+/** A list reply: JSON null is an empty list, only its records are kept, and anything that is not a list fails. */
+const listOrNull =
   (action: string) =>
-  (json: unknown): ErpRecord[] => {
-    if (json === null) return [];
-    if (!Array.isArray(json)) throw new TypeError(`${action} reply is not a list: ${JSON.stringify(json)}`);
-    return json as ErpRecord[];
+  (json: unknown): HomeReply<ErpRecord[]> => {
+    if (json === null) return got([]);
+    if (!Array.isArray(json)) return fail(wrongShape(json));
+    return got(recordsOnly(json, action));
   };
 
-/** One exchange on the action endpoint, its reply read by `read`; null after any failure, which is logged. */
-async function exchange<T>(fields: FormFields, read: (json: unknown) => T): Promise<T | null> {
+/** One exchange on the action endpoint, its reply read by `read` (which gives the data or why it cannot). */
+async function exchange<T>(fields: FormFields, read: (json: unknown) => HomeReply<T>): Promise<HomeReply<T>> {
   const outcome = await postForm(ERP_API, fields);
   switch (outcome.kind) {
     case 'socketFailure':
       console.log('SocketException');
-      return null;
+      return fail(UNREACHABLE);
     case 'replyFailure':
       console.log(String(outcome.failure));
-      return null;
-    case 'reply':
-      try {
-        return read(outcome.json);
-      } catch (error) {
-        console.log(String(error));
-        return null;
-      }
+      return fail(UNREADABLE);
+    case 'reply': {
+      const reply = read(outcome.json);
+      if (reply.status === 'failed') console.log(`${fields[0]?.[1] ?? ''} reply could not be used: ${failureMessage(reply.failure)}`);
+      return reply;
+    }
   }
 }

@@ -1,3 +1,5 @@
+import { clipText, TEXT_LIMIT } from '../erp';
+
 /**
  * Names as the home screens show them. A last name that is missing, JSON null, empty, or the text "null" that
  * a conversion to text makes of null, counts as no last name: no second initial, nothing after the first name.
@@ -16,9 +18,9 @@ export function initials(firstName: unknown, lastName: unknown, upperCase = fals
   return upperCase ? text.toUpperCase() : text;
 }
 
-/** "First Last", or the first name alone. */
+/** "First Last", or the first name alone; cut to what a row or a header line can hold. */
 export function fullName(firstName: unknown, lastName: unknown): string {
   const first = typeof firstName === 'string' ? firstName : firstName === null || firstName === undefined ? '' : String(firstName);
   const last = lastNameOf(lastName);
-  return last === null ? first : `${first} ${last}`;
+  return clipText(last === null ? first : `${clipText(first, TEXT_LIMIT.row)} ${last}`, TEXT_LIMIT.row);
 }

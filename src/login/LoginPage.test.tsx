@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { MemoryPreferenceStorage } from '../platform';
 import { fakeErp, held, renderPage, settle, snackBarTexts, waitForSnackBar, type FakeAnswer } from '../test/appHarness';
 import { openPrefs, prefs } from '../utils/prefs';
 import { FIRST_SCREEN_IDLE_MARK, idleWork } from '../utils/idleWork';
+import type { EarlyInput } from './earlyInput';
 import { LoginPage } from './LoginPage';
 
 let storage: MemoryPreferenceStorage;
@@ -171,5 +172,53 @@ describe('sign-in and the waiting work', () => {
     expect(ran).toBe(false);
     reply.release({ body: { ERROR: 'x' } });
     await vi.waitFor(() => expect(ran).toBe(true));
+  });
+});
+
+describe('taking the drawn page over', () => {
+  /** What the document's early handler hands over, once, as the page is first drawn. */
+  function handOver(input: Partial<EarlyInput>) {
+    let taken = false;
+    window.erpEarlyInput = {
+      takeOver: () => {
+        if (taken) return null;
+        taken = true;
+        return { signIn: null, loginTapped: false, forgotPasswordTapped: false, ...input };
+      },
+    };
+  }
+  afterEach(() => {
+    delete window.erpEarlyInput;
+  });
+
+  it('reads a sign-in the page already sent as its own: spinner, one request, then home', async () => {
+    const reply = held<Response>();
+    const erp = fakeErp(() => ({ body: { ERROR: 'x' } }));
+    handOver({ signIn: { employeeId: '1001', password: 'pw', reply: reply.promise } });
+    const { navigator } = renderPage(() => <LoginPage />);
+    expect(screen.getByLabelText('Signing in')).toBeInTheDocument();
+    // A tap while it runs sends nothing more.
+    fill('1001', 'pw');
+    fireEvent.click(loginButton());
+    reply.release(new Response(JSON.stringify({ ERROR: '0', EMP_ID: '1001', WORK_EMAIL: null }), { status: 200 }));
+    await screen.findByTestId('home-page');
+    expect(erp.requests).toEqual([]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/homePage']);
+  });
+
+  it('carries out a Login tap the page kept: the checks and their snack bar, no request', async () => {
+    const erp = fakeErp(() => ({ body: { ERROR: 'x' } }));
+    handOver({ loginTapped: true });
+    renderPage(() => <LoginPage />);
+    await waitForSnackBar('Please Fill Required Fields');
+    expect(screen.getByText('Employee ID Required')).toBeInTheDocument();
+    expect(erp.requests).toEqual([]);
+  });
+
+  it('opens the forgotten-password page for a kept tap on "tap here"', async () => {
+    handOver({ forgotPasswordTapped: true });
+    const { navigator } = renderPage(() => <LoginPage />);
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', 'forgotPassword']);
   });
 });

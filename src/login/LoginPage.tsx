@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -17,7 +17,9 @@ import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
 import { LARGE_RATIO, onColor, readableTone } from '../utils/contrast';
 import { idleWork } from '../utils/idleWork';
+import { EARLY_ACTION, takeEarlyInput } from './earlyInput';
 import { LoginProvider } from './LoginProvider';
+import './earlyInput.css';
 
 const PAGE_GREY = argb(0xfffafafa);
 // The orange at the nearest tones that read on the page: large type (the name, the footer) and small ("tap here").
@@ -56,13 +58,14 @@ export function LoginPage(): ReactNode {
 
   useWillPop(refuseBack);
 
-  const loginApi = async (): Promise<void> => {
+  /** `sent`: the request the drawn page sent before the app took it over, read as if this page had sent it. */
+  const loginApi = async (sent?: Promise<Response>): Promise<void> => {
     requestRunning.current = true;
     setIsLoading(true);
     // Nothing that can wait shares the network with the sign-in request.
     const resumeIdleWork = idleWork.hold();
     try {
-      const outcome = await LoginProvider.login(employeeIdController.text, passwordController.text);
+      const outcome = await (sent ? LoginProvider.adopt(sent) : LoginProvider.login(employeeIdController.text, passwordController.text));
       setIsLoading(false);
       switch (outcome.kind) {
         case 'signedIn':
@@ -101,6 +104,20 @@ export function LoginPage(): ReactNode {
     }
     void loginApi();
   };
+
+  // Taking the drawn page over (the fields have taken its texts by now): what was tapped meanwhile is carried out
+  // here, before this first frame of the app's own is painted.
+  useLayoutEffect(() => {
+    const early = takeEarlyInput();
+    if (!early) return;
+    // The spinner the document showed for it is replaced by the page's own in this same frame.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (early.signIn) void loginApi(early.signIn.reply);
+    else if (early.loginTapped) saveFormData();
+    if (early.forgotPasswordTapped) void openForgotPasswordPage(navigator);
+    // Once, as the page is first committed: what it reads is fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <Box
@@ -156,6 +173,7 @@ export function LoginPage(): ReactNode {
                 variant="contained"
                 disableElevation
                 onClick={saveFormData}
+                {...{ [EARLY_ACTION]: 'login' }}
                 sx={{ bgcolor: ORANGE_ACCENT, color: ON_ACCENT, px: 4, '&:hover': { bgcolor: ORANGE_ACCENT } }}
               >
                 <FaIcon code={0xf2f6} solid color={ON_ACCENT} size={16} />
@@ -171,22 +189,28 @@ export function LoginPage(): ReactNode {
             </Box>
             <ButtonBase
               onClick={() => void openForgotPasswordPage(navigator)}
+              {...{ [EARLY_ACTION]: 'forgotPassword' }}
               sx={{ color: LINK_ORANGE, fontFamily: 'inherit', fontSize: 'inherit', whiteSpace: 'pre', verticalAlign: 'middle', minHeight: 48, minWidth: 48, px: 0.5 }}
             >
               {'tap here '}
             </ButtonBase>
           </Box>
         </Box>
-        {isLoading && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-            <CircularProgress aria-label="Signing in" sx={{ color: SYSTEM_ORANGE }} />
-          </Box>
-        )}
+        {isLoading && <LoginSpinner />}
         <Box sx={{ flex: 1 }} />
         <Box component="footer" sx={{ textAlign: 'center', color: SYSTEM_ORANGE, fontSize: 40, fontWeight: 500, mt: 4 }}>
           Corlenta
         </Box>
       </Box>
+    </Box>
+  );
+}
+
+/** The spinner under the form while a sign-in runs; the build also draws it for the document's early handler. */
+export function LoginSpinner(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+      <CircularProgress aria-label="Signing in" sx={{ color: SYSTEM_ORANGE }} />
     </Box>
   );
 }

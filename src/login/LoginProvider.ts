@@ -1,4 +1,5 @@
-import { ERP_API, field, isRecord, postForm, showValue, textOrNull } from '../erp';
+import { ERP_API, field, isRecord, postForm, readReply, showValue, textOrNull, type ErpOutcome } from '../erp';
+import { loginFields } from './earlyInput';
 
 /** What the "login" exchange ends in; the sign-in page says each in its own words. */
 export type LoginOutcome =
@@ -14,28 +15,31 @@ export type LoginOutcome =
   | { readonly kind: 'failure'; readonly failure: Error };
 
 export class LoginProvider {
-  /** Sends the id and password with leading and trailing white space removed. */
   static async login(employeeId: string, password: string): Promise<LoginOutcome> {
-    const outcome = await postForm(ERP_API, [
-      ['ACT', 'login'],
-      ['USERNAME', employeeId.trim()],
-      ['PWD', password.trim()],
-    ]);
-    if (outcome.kind === 'socketFailure') return { kind: 'socketFailure' };
-    if (outcome.kind === 'replyFailure') return { kind: 'failure', failure: outcome.failure };
-    if (outcome.status !== 200) return { kind: 'badStatus' };
-    const json = outcome.json;
-    if (!isRecord(json)) return { kind: 'failure', failure: new TypeError(`The reply is not a JSON object: ${showValue(json)}`) };
-    const error = field(json, 'ERROR');
-    if (error !== '0') return { kind: 'refused', error };
-    try {
-      const empId = textOrNull(json, 'EMP_ID');
-      const workEmail = textOrNull(json, 'WORK_EMAIL');
-      // A sign-in without an employee (none, or only blanks) would leave the app signed in as nobody.
-      if (empId === null || empId.trim() === '') return { kind: 'noEmployee' };
-      return { kind: 'signedIn', empId, workEmail };
-    } catch (failure) {
-      return { kind: 'failure', failure: failure as Error };
-    }
+    return readLogin(await postForm(ERP_API, loginFields(employeeId, password)));
+  }
+
+  /** The outcome of a "login" request the page sent before the app took it over. */
+  static async adopt(sent: Promise<Response>): Promise<LoginOutcome> {
+    return readLogin(await readReply(sent));
+  }
+}
+
+function readLogin(outcome: ErpOutcome): LoginOutcome {
+  if (outcome.kind === 'socketFailure') return { kind: 'socketFailure' };
+  if (outcome.kind === 'replyFailure') return { kind: 'failure', failure: outcome.failure };
+  if (outcome.status !== 200) return { kind: 'badStatus' };
+  const json = outcome.json;
+  if (!isRecord(json)) return { kind: 'failure', failure: new TypeError(`The reply is not a JSON object: ${showValue(json)}`) };
+  const error = field(json, 'ERROR');
+  if (error !== '0') return { kind: 'refused', error };
+  try {
+    const empId = textOrNull(json, 'EMP_ID');
+    const workEmail = textOrNull(json, 'WORK_EMAIL');
+    // A sign-in without an employee (none, or only blanks) would leave the app signed in as nobody.
+    if (empId === null || empId.trim() === '') return { kind: 'noEmployee' };
+    return { kind: 'signedIn', empId, workEmail };
+  } catch (failure) {
+    return { kind: 'failure', failure: failure as Error };
   }
 }

@@ -3,6 +3,8 @@ export interface AppControl {
   /** Ends the app at once, showing nothing of it. */
   exit(): void;
   onResume(listener: () => void): () => void;
+  /** The address the app was opened at (a shortcut of its icon names one); null when it was opened plainly. */
+  launchAddress(): Promise<string | null>;
 }
 
 /**
@@ -11,7 +13,16 @@ export interface AppControl {
  * the app. An installed app's own window is closed where the browser allows it.
  */
 export class WebAppControl implements AppControl {
-  constructor(private readonly win: Window = window) {}
+  // Taken when the app starts, before anything tidies the address bar.
+  readonly #launchAddress: string;
+
+  constructor(private readonly win: Window = window) {
+    this.#launchAddress = win.location.href;
+  }
+
+  launchAddress(): Promise<string | null> {
+    return Promise.resolve(this.#launchAddress);
+  }
 
   exit(): void {
     const { win } = this;

@@ -74,6 +74,15 @@ export class WebDocumentOutput implements DocumentOutput {
   sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
     return this.env.offerFile(pdfFile(bytes, fileName));
   }
+
+  /**
+   * A download, not the share sheet: browsers share only the file types they list, a calendar file is not among
+   * them, and a downloaded one opens in the phone's calendar.
+   */
+  handOutFile(bytes: Uint8Array, fileName: string, type: string): Promise<void> {
+    this.env.downloadFile(new File([bytes.slice().buffer], fileName, { type }));
+    return Promise.resolve();
+  }
 }
 
 function pdfFile(bytes: Uint8Array, name: string): File {

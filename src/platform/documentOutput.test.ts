@@ -32,6 +32,19 @@ describe('web document output', () => {
     expect(seen).toEqual(['offer salaryMarch, 2021.pdf']);
   });
 
+  it('downloads a file it hands out, under its name and type, without the share sheet', async () => {
+    const downloads: File[] = [];
+    const { env, seen } = environment(true);
+    await new WebDocumentOutput({ ...env, downloadFile: (file) => void downloads.push(file) }).handOutFile(
+      new TextEncoder().encode('BEGIN:VCALENDAR'),
+      'holidays.ics',
+      'text/calendar',
+    );
+    expect(seen).toEqual([]);
+    expect(downloads.map((f) => [f.name, f.type])).toEqual([['holidays.ics', 'text/calendar']]);
+    expect(await downloads[0]!.text()).toBe('BEGIN:VCALENDAR');
+  });
+
   it('holds the temporary file in memory, each write replacing the last', async () => {
     const output = new WebDocumentOutput(environment(true).env);
     await output.writeTemporaryFile('my-salary.pdf', new Uint8Array([1]));

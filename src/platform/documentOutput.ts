@@ -6,6 +6,11 @@ export interface DocumentOutput {
   printPdf(bytes: Uint8Array, documentName: string): Promise<void>;
   /** Hands a PDF to the share sheet as `fileName` (with ".pdf"); resolves once the sheet is done or closed. */
   sharePdf(bytes: Uint8Array, fileName: string): Promise<void>;
+  /**
+   * Hands a file over for another app to take in (the holidays' calendar file): the share sheet on the phone, a
+   * download on the web, which the phone then opens with the app for its type. Resolves once it is handed over.
+   */
+  handOutFile(bytes: Uint8Array, fileName: string, type: string): Promise<void>;
 }
 
 /** What the web version needs of the browser; tests hand in their own. */

@@ -105,6 +105,8 @@ export class FakeDeviceCredential extends PromptGate {
 
 export class FakeAppControl implements AppControl {
   exits = 0;
+  /** Where the app was opened; a test sets it before the app starts. */
+  launchedAt: string | null = null;
   readonly #resume = new Set<() => void>();
 
   exit(): void {
@@ -118,6 +120,10 @@ export class FakeAppControl implements AppControl {
 
   resume(): void {
     for (const listener of [...this.#resume]) listener();
+  }
+
+  launchAddress(): Promise<string | null> {
+    return Promise.resolve(this.launchedAt);
   }
 }
 
@@ -224,6 +230,7 @@ export class FakeDocumentOutput implements DocumentOutput {
   readonly files = new Map<string, Uint8Array>();
   readonly printed: Array<{ bytes: Uint8Array; documentName: string }> = [];
   readonly shared: Array<{ bytes: Uint8Array; fileName: string }> = [];
+  readonly handedOut: Array<{ bytes: Uint8Array; fileName: string; type: string }> = [];
 
   writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string> {
     this.files.set(name, bytes);
@@ -235,6 +242,10 @@ export class FakeDocumentOutput implements DocumentOutput {
   }
   sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
     this.shared.push({ bytes, fileName });
+    return Promise.resolve();
+  }
+  handOutFile(bytes: Uint8Array, fileName: string, type: string): Promise<void> {
+    this.handedOut.push({ bytes, fileName, type });
     return Promise.resolve();
   }
 }

@@ -277,6 +277,13 @@ describe('web app control', () => {
     expect(replace).toHaveBeenCalledWith('about:blank');
   });
 
+  it('answers the address it was opened at, whatever the address bar shows later', async () => {
+    history.replaceState(null, '', '/?open=attendance');
+    const control = new WebAppControl(window);
+    history.replaceState(null, '', '/');
+    expect(await control.launchAddress()).toBe(`${location.origin}/?open=attendance`);
+  });
+
   it('tells of a return to the foreground', () => {
     vi.spyOn(document, 'hasFocus').mockReturnValue(true);
     const listener = vi.fn();

@@ -124,5 +124,6 @@ function lazyDocumentOutput(): DocumentOutput {
     writeTemporaryFile: async (name, bytes) => (await output()).writeTemporaryFile(name, bytes),
     printPdf: async (bytes, name) => (await output()).printPdf(bytes, name),
     sharePdf: async (bytes, name) => (await output()).sharePdf(bytes, name),
+    handOutFile: async (bytes, name, type) => (await output()).handOutFile(bytes, name, type),
   };
 }

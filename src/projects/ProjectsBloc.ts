@@ -1,5 +1,5 @@
 import { type ApplyArgs, Bloc, BlocEvent, BlocState, registerUserDataReset, setFields, singleton } from '../bloc';
-import type { ErpRecord } from '../erp';
+import type { ErpRecord, LoadFailure } from '../erp';
 
 // ---- states
 
@@ -21,9 +21,11 @@ export class ErrorProjectsState extends ProjectsState {
 
 /** The signed-in employee's own projects (a colleague's, on a profile, are `ConfigBloc.projectsDetails`). */
 export class ProjectsBlocStore extends Bloc<ProjectsEvent, ProjectsState> {
-  /** Null after an exchange that failed: the screen then shows its no-network view. */
+  /** Null after an exchange that failed. */
   projectsDetails: ErpRecord[] | null = [];
   isLoading = false;
+  /** Why the last exchange gave no list: the screen shows it with "Retry". Null once a list came. */
+  projectsFailure: LoadFailure | null = null;
 
   constructor() {
     super(new UnProjectsState());
@@ -77,7 +79,18 @@ export class SetProjectDataEvent extends ProjectsEvent {
     super();
   }
   applyAsync({ bloc }: Args): Promise<ProjectsState> {
-    return set(bloc, { projectsDetails: this.value });
+    return set(bloc, { projectsDetails: this.value, ...(this.value ? { projectsFailure: null } : {}) });
+  }
+}
+
+/** The exchange ended without a list: the list is absent, and the reason stands in its place. */
+export class SetProjectsFailureEvent extends ProjectsEvent {
+  static readonly typeName = 'SetProjectsFailureEvent';
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<ProjectsState> {
+    return set(bloc, { projectsDetails: null, projectsFailure: this.failure });
   }
 }
 

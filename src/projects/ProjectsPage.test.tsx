@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetUserData } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
@@ -54,10 +54,13 @@ describe('projects store and exchange', () => {
   });
 
   it.each<[string, FakeAnswer, unknown]>([
-    ['a list', { body: PROJECTS }, PROJECTS],
-    ['an object, handed on as it came', { body: { ERROR: 'x' } }, { ERROR: 'x' }],
-    ['a body that is not JSON', { raw: '<html>' }, null],
-    ['an unreachable server', 'drop', null],
+    ['a list', { body: PROJECTS }, { status: 'loaded', value: PROJECTS }],
+    ['a list with entries that are not records, without them', { body: [null, PROJECTS[0], 7, 'x', [1]] }, { status: 'loaded', value: [PROJECTS[0]] }],
+    ["the server's failure text", { body: { ERROR: 'Unknown employee' } }, { status: 'failed', failure: { kind: 'server', text: 'Unknown employee' } }],
+    ['an object, unreadable', { body: { PROJ_DESC: 'x' } }, { status: 'failed', failure: { kind: 'unreadable' } }],
+    ['JSON null, unreadable', { body: null }, { status: 'failed', failure: { kind: 'unreadable' } }],
+    ['a body that is not JSON', { raw: '<html>' }, { status: 'failed', failure: { kind: 'unreadable' } }],
+    ['an unreachable server', 'drop', { status: 'failed', failure: { kind: 'unreachable' } }],
   ])('asks for the signed-in employee and gives back %s', async (_case, answer, result) => {
     const erp = fakeErp(() => answer);
     expect(await new ProjectsProvider().getEmployeeAllProjectsDetails()).toEqual(result);
@@ -110,15 +113,31 @@ describe('projects screen', () => {
     expect(screen.queryByText('No internet connection found')).toBeNull();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['an unreachable server', 'drop'],
-    ['a reply that is not a list', { body: { ERROR: 'Unknown employee' } }],
-  ])('after %s the loading ends on the no-network view', async (_case, answer) => {
-    fakeErp(() => answer);
+  it.each<[string, FakeAnswer, string]>([
+    ['an unreachable server', 'drop', 'The server could not be reached.'],
+    ['a page that is not JSON', { status: 500, raw: '<html>Internal error</html>' }, "The server's reply could not be read."],
+    ['a reply that is not a list', { body: { ERROR: 'Unknown employee' } }, 'Unknown employee'],
+  ])('online, after %s the loading ends on why, and "Retry" brings the cards', async (_case, answer, text) => {
+    let first = true;
+    const erp = fakeErp(() => (first ? ((first = false), answer) : { body: PROJECTS }));
     await open();
-    await screen.findByText('No internet connection found');
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(text);
+    expect(screen.queryByText('No internet connection found')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Projects' })).toBeInTheDocument();
     expect(ProjectsBloc().isLoading).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByRole('list', { name: 'Projects' });
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(erp.requests).toHaveLength(2);
+  });
+
+  it('a record with keys missing shows "null" and the placeholders for its dates, and a huge field is cut', async () => {
+    fakeErp(() => ({ body: [{}, { PROJ_DESC: 'y'.repeat(2_000_000), PROJ_PRIOR: 'Primary', START_DT: '2020-01-10', END_DT: 'z'.repeat(1_000_000) }] }));
+    await open();
+    await screen.findByRole('list', { name: 'Projects' });
+    expect(cards()[0]).toHaveTextContent('Start Date-nullnullEnd DateN/A');
+    expect(cards()[1]!.textContent!.length).toBeLessThan(500);
   });
 
   it('offline, the placeholders stay while loading and the no-network view follows', async () => {

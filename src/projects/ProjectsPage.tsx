@@ -3,22 +3,33 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useBloc, useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
-import { field, isRecordList, showValue, type ErpRecord } from '../erp';
+import { clipText, field, showValue, TEXT_LIMIT, type ErpRecord } from '../erp';
 import { useRouteLifetime } from '../navigation';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { listRowShade } from '../universal/listRowShade';
+import { LoadFailed } from '../universal/LoadFailed';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
 import { PageSpinner } from '../universal/PageSpinner';
 import { ShimmerListTiles } from '../universal/Shimmer';
-import { LoadingProjectsStateEvent, ProjectsBloc, SetPageLoadingEvent, SetProjectDataEvent, UnProjectsState } from './ProjectsBloc';
+import {
+  LoadingProjectsStateEvent,
+  ProjectsBloc,
+  SetPageLoadingEvent,
+  SetProjectDataEvent,
+  SetProjectsFailureEvent,
+  UnProjectsState,
+} from './ProjectsBloc';
 import { showProjectDate } from './projectDate';
 import { ProjectsProvider } from './ProjectsProvider';
+
+/** A card line shows a line or two of a server text, however long it came. */
+const rowText = (text: string): string => clipText(text, TEXT_LIMIT.row);
 
 function DateColumn({ label, date }: { label: string; date: string }): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignSelf: 'stretch', py: 1, flexShrink: 0, fontSize: 14 }}>
       <span>{label}</span>
-      <span>{date}</span>
+      <span>{rowText(date)}</span>
     </Box>
   );
 }
@@ -29,29 +40,42 @@ function ProjectCard({ project, position }: { project: ErpRecord; position: numb
     <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 72, bgcolor: listRowShade(darkMode, position) }}>
       <DateColumn label="Start Date" date={showProjectDate(field(project, 'START_DT'), 'start')} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>{showValue(field(project, 'PROJ_DESC'))}</Box>
-        <Box sx={{ fontSize: 14, color: 'var(--erp-body-grey)' }}>{showValue(field(project, 'PROJ_PRIOR'))}</Box>
+        <Box sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>{rowText(showValue(field(project, 'PROJ_DESC')))}</Box>
+        <Box sx={{ fontSize: 14, color: 'var(--erp-body-grey)' }}>{rowText(showValue(field(project, 'PROJ_PRIOR')))}</Box>
       </Box>
       <DateColumn label="End Date" date={showProjectDate(field(project, 'END_DT'), 'end')} />
     </Box>
   );
 }
 
-/** The list itself: placeholders while loading (whatever the network), the cards, or the no-network view. */
+/** One load of the list: the placeholders until the reply is in, then the list or why there is none. "Retry" runs it again. */
+function loadProjects(bloc: ProjectsBloc): void {
+  bloc.add(new SetPageLoadingEvent(true));
+  void new ProjectsProvider().getEmployeeAllProjectsDetails().then((reply) => {
+    if (reply.status === 'loaded') bloc.add(new SetProjectDataEvent(reply.value));
+    else if (reply.status === 'failed') bloc.add(new SetProjectsFailureEvent(reply.failure));
+    bloc.add(new SetPageLoadingEvent(false));
+  });
+}
+
+/**
+ * The list itself: placeholders while loading (whatever the network); after that the no-network view while
+ * offline, why the load failed (with "Retry"), or one card per project.
+ */
 export function ProjectsFront(): ReactNode {
-  const { isLoading, projectsDetails } = ProjectsBloc();
+  const bloc = ProjectsBloc();
+  const { isLoading, projectsDetails, projectsFailure } = bloc;
   const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
   if (isLoading) return <ShimmerListTiles count={3} />;
-  if (projectsDetails && connected) {
-    return (
-      <Box role="list" aria-label="Projects">
-        {projectsDetails.map((project, i) => (
-          <ProjectCard key={i} project={project} position={i} />
-        ))}
-      </Box>
-    );
-  }
-  return <NetworkProblemWidget />;
+  if (!connected) return <NetworkProblemWidget />;
+  if (projectsFailure) return <LoadFailed failure={projectsFailure} onRetry={() => loadProjects(bloc)} />;
+  return (
+    <Box role="list" aria-label="Projects">
+      {(projectsDetails ?? []).map((project, i) => (
+        <ProjectCard key={i} project={project} position={i} />
+      ))}
+    </Box>
+  );
 }
 
 /** Bound to the store: the bare spinner while it is not loaded, the "Projects" page otherwise. */
@@ -59,13 +83,7 @@ export function ProjectsScreen({ projectsBloc }: { projectsBloc: ProjectsBloc })
   const state = useBloc(projectsBloc);
   useRouteLifetime(() => {
     projectsBloc.add(new LoadingProjectsStateEvent());
-    projectsBloc.add(new SetPageLoadingEvent(true));
-    void new ProjectsProvider().getEmployeeAllProjectsDetails().then((reply) => {
-      // A reply that is not a list counts as a failed exchange: the loading ends on the no-network view rather
-      // than standing for ever.
-      projectsBloc.add(new SetProjectDataEvent(isRecordList(reply) ? reply : null));
-      projectsBloc.add(new SetPageLoadingEvent(false));
-    });
+    loadProjects(projectsBloc);
   });
   if (state instanceof UnProjectsState) return <PageSpinner />;
   return (

@@ -1,13 +1,16 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ERP_API, postForm } from '../erp';
+import { ERP_API, postForm, recordListReply, type ErpRecord, type LoadStatus } from '../erp';
 
 export class ProjectsProvider {
-  /** The signed-in employee's projects as the server sent them (a list, normally); null after any failure. */
-  async getEmployeeAllProjectsDetails(): Promise<unknown> {
+  /**
+   * The signed-in employee's projects: the records of the list the server sent, or why there is none (no reply, a
+   * body that is not JSON, or JSON that is not a list). Never rejects.
+   */
+  async getEmployeeAllProjectsDetails(): Promise<LoadStatus<ErpRecord[]>> {
     const outcome = await postForm(ERP_API, [
       ['ACT', 'MyProjects'],
       ['EMP_ID', ConfigBloc().userLoggedInID ?? ''],
     ]);
-    return outcome.kind === 'reply' ? outcome.json : null;
+    return recordListReply(outcome, 'MyProjects');
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigBloc, LoadEmployeeList } from '../config/ConfigBloc';
+import { ConfigProvider } from '../config/ConfigProvider';
 import { installPlatform } from '../platform';
 import { FakeConnectivity, FakeLauncher, FakeSpeech } from '../platform/fakes';
 import { fakeErp, renderPage, settle } from '../test/appHarness';
@@ -131,5 +132,29 @@ describe('employee search', () => {
     const rows = within(screen.getByRole('list', { name: 'Employees' })).getAllByRole('listitem');
     expect(rows.length).toBeLessThan(20);
     expect(rows[0]).toHaveAttribute('aria-setsize', '2500');
+  });
+
+  it('while the directory loads shows placeholder rows; after a failure says why, and "Retry" brings the directory', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let asked = 0;
+    const erp = fakeErp(() => (asked++ === 0 ? { status: 502, raw: 'Bad gateway' } : { body: DIRECTORY }));
+    ConfigBloc().empNames = [];
+    await open();
+    void ConfigProvider.searchEmployee();
+    await settle(0);
+    await screen.findByTestId('load-failed');
+    expect(screen.getByTestId('load-failed')).toHaveTextContent("The server's reply could not be read.");
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(names()).toHaveLength(4));
+    expect(erp.requests).toEqual([{ ACT: 'empSearch' }, { ACT: 'empSearch' }]);
+  });
+
+  it('a huge name is cut in its row, and still found', async () => {
+    ConfigBloc().empNames = [{ ...DIRECTORY[0]!, F_NAME: `Zed${'z'.repeat(2_000_000)}` }];
+    await open();
+    type('zedz');
+    await settle(0);
+    expect(names()).toHaveLength(1);
+    expect(names()[0]!.length).toBeLessThan(500);
   });
 });

@@ -2,14 +2,17 @@ import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, ty
 import { useTheme } from '@mui/material/styles';
 import { useBlocSelector } from '../bloc';
 import { ConfigBloc, SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/ConfigBloc';
+import { ConfigProvider } from '../config/ConfigProvider';
 import { lastNameText, recordText } from '../config/directoryRecord';
 import { openEmployeeProfilePage, preloadEmployeeProfilePage, profileArgsOf } from '../employee_profile/openEmployeeProfilePage';
-import type { ErpRecord } from '../erp';
+import { clipText, TEXT_LIMIT, type ErpRecord } from '../erp';
 import { useRoute, type Navigator } from '../navigation';
 import { platform } from '../platform';
 import { contactNumberOf } from '../utils/contactNumber';
 import { avatarColors, pickColor } from '../universal/cardLook';
+import { LoadFailed } from '../universal/LoadFailed';
 import { initialsOf } from '../universal/NotificationCircleAvatar';
+import { ShimmerListTiles } from '../universal/Shimmer';
 import { SearchScaffold } from '../universal/SearchScaffold';
 import { WindowedList } from '../universal/WindowedList';
 import { DirectorySearch } from './directorySearch';
@@ -45,7 +48,8 @@ const Glyph = ({ path }: { path: string }): ReactNode => (
 const EmployeeRow = memo(function EmployeeRow({ record, navigator }: { record: ErpRecord; navigator: Navigator }): ReactNode {
   const first = recordText(record, 'F_NAME');
   const last = lastNameText(record);
-  const name = last ? `${first} ${last}` : first;
+  // A row has a line for each text: what it draws of a server text is cut first, however long the text came.
+  const name = clipText(last ? `${first} ${last}` : first, TEXT_LIMIT.row);
   const number = contactNumberOf(record) ?? '';
   return (
     <div className="erp-employee-card">
@@ -63,7 +67,7 @@ const EmployeeRow = memo(function EmployeeRow({ record, navigator }: { record: E
           {initialsOf(first, last)}
         </span>
         <span className="erp-employee-name">{name}</span>
-        <span className="erp-employee-desig">{recordText(record, 'DESIG_DESC')}</span>
+        <span className="erp-employee-desig">{clipText(recordText(record, 'DESIG_DESC'), TEXT_LIMIT.row)}</span>
       </button>
       <button type="button" className="erp-employee-action erp-employee-call" aria-label={`Call ${name}`} onClick={() => callTo(number)}>
         <Glyph path={CALL_PATH} />
@@ -87,6 +91,7 @@ const EmployeeRow = memo(function EmployeeRow({ record, navigator }: { record: E
 export function SearchEmployee(): ReactNode {
   const [query, setQuery] = useState('');
   const directory = useBlocSelector(ConfigBloc(), (b) => b.empNames);
+  const [loading, failure] = useBlocSelector(ConfigBloc(), (b) => [b.isEmployeeListLoading, b.employeeListFailure] as const);
   const search = useMemo(() => new DirectorySearch(directory), [directory]);
   const suggestions = useMemo(() => search.suggestions(query), [search, query]);
   useEffect(() => {
@@ -103,13 +108,21 @@ export function SearchEmployee(): ReactNode {
       onQueryChange={setQuery}
       suggestions={
         <div style={look} className={theme.erp.darkMode ? 'erp-employees-dark' : undefined}>
-          {/* A query that matches no one says so, rather than leaving a blank page. */}
-          {query.trim() !== '' && suggestions.length === 0 ? (
-            <p role="status" className="erp-employee-none">
-              No matching employee
-            </p>
-          ) : null}
-          <WindowedList label="Employees" items={suggestions} rowHeight={EMPLOYEE_ROW_HEIGHT} renderRow={renderRow} />
+          {loading ? (
+            <ShimmerListTiles count={6} />
+          ) : failure ? (
+            <LoadFailed failure={failure} onRetry={() => void ConfigProvider.searchEmployee()} />
+          ) : (
+            <>
+              {/* A query that matches no one says so, rather than leaving a blank page. */}
+              {query.trim() !== '' && suggestions.length === 0 ? (
+                <p role="status" className="erp-employee-none">
+                  No matching employee
+                </p>
+              ) : null}
+              <WindowedList label="Employees" items={suggestions} rowHeight={EMPLOYEE_ROW_HEIGHT} renderRow={renderRow} />
+            </>
+          )}
         </div>
       }
     />

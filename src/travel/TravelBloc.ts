@@ -1,4 +1,5 @@
 import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
+import { loadedWith, type LoadFailure, type LoadStatus } from '../erp';
 import { TextController } from '../universal/TextController';
 import { NO, SINGLE_TRIP } from './travelRequestForm';
 
@@ -28,13 +29,25 @@ export interface ProjectRecord {
   PROJ_ID: unknown;
 }
 
+/** The lists the request form fetches at its start-up: the employee's own project, the other projects, the cities. */
+export type TravelLookup = 'ownProject' | 'otherProjects' | 'cities';
+/** Where one of those fetches stands; its data lives in the fields it fills. */
+export type LookupStatus = LoadStatus<null>;
+
 /** The travel area's store: the request form, the lists its search pages offer, and the dashboards' data. */
 export class TravelBlocStore extends Bloc<TravelEvent, TravelState> {
   // Dashboards. A list reply is held as it came; null when the exchange yielded nothing.
   travelPendingDataCell: unknown[] | null = [];
   isDashboardPageLoading = false;
+  /** Why the last list load gave no list; written with the list, shown in its place with "Retry". */
+  dashboardFailure: LoadFailure | null = null;
   travelApprovalDetails: unknown[] | null = [];
   isLoadTravelApprovalData = false;
+  /** Why the last tapped request's levels could not be had. */
+  travelApprovalFailure: LoadFailure | null = null;
+
+  /** The start-up's fetches; nothing asked yet reads as loaded (the lists stand as they are). */
+  lookups: Record<TravelLookup, LookupStatus> = { ownProject: loadedWith(null), otherProjects: loadedWith(null), cities: loadedWith(null) };
 
   // Step 1 and the step shown.
   /** 0: the trip is for another project; 1: for the employee's own. */
@@ -321,7 +334,31 @@ export class SetTravelApprovalDataEvent extends TravelEvent {
     super();
   }
   applyAsync({ bloc }: Args): Promise<TravelState> {
-    return set(bloc, { travelApprovalDetails: this.value });
+    return set(bloc, { travelApprovalDetails: this.value, travelApprovalFailure: null });
+  }
+}
+
+/** The levels of the tapped request could not be had: the level dialog says why and offers "Retry". */
+export class SetTravelApprovalFailureEvent extends TravelEvent {
+  static readonly typeName = 'SetTravelApprovalFailureEvent';
+  constructor(readonly value: LoadFailure) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<TravelState> {
+    return set(bloc, { travelApprovalFailure: this.value });
+  }
+}
+
+export class SetLookupStatusEvent extends TravelEvent {
+  static readonly typeName = 'SetLookupStatusEvent';
+  constructor(
+    readonly lookup: TravelLookup,
+    readonly status: LookupStatus,
+  ) {
+    super();
+  }
+  applyAsync({ bloc }: Args): Promise<TravelState> {
+    return set(bloc, { lookups: { ...bloc.lookups, [this.lookup]: this.status } });
   }
 }
 

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigBloc } from '../config/ConfigBloc';
@@ -50,6 +51,7 @@ const eventually = (check: () => void) => waitFor(check, { timeout: 10_000 });
 
 /** The current step of the page in front (covered pages stay mounted). */
 const currentStep = () => [...document.querySelectorAll('.erp-route')].at(-1)?.querySelector('[aria-current="step"] h3')?.textContent;
+const dialog = () => screen.getByRole('dialog');
 const value = (label: string) => (screen.getAllByLabelText(label).find((e) => e.tagName !== 'DIV') as HTMLInputElement).value;
 
 describe('travel page start-up', () => {
@@ -65,20 +67,46 @@ describe('travel page start-up', () => {
     expect(bloc.remarksController.text).toBe('');
   });
 
-  it('stops loading without a message when the project cannot be fetched', async () => {
-    TravelBloc().otherProjects = [{ PROJ_ID: 'old', PROJ_DESC: 'kept' }];
-    const { acts } = await openTravel({ EmpProjDetails: 'drop' });
-    await settle(100);
-    expect(acts()).toEqual(['EmpProjDetails']);
-    expect(value('Employee Project')).toBe('');
-    expect(TravelBloc().otherProjects).toEqual([{ PROJ_ID: 'old', PROJ_DESC: 'kept' }]);
+  it('says why the project could not be fetched, still fetches the lists, and asks again on Retry', async () => {
+    TravelBloc().otherProjects = [{ PROJ_ID: 'old', PROJ_DESC: 'replaced' }];
+    const answers: Record<string, FakeAnswer> = { EmpProjDetails: 'drop' };
+    const { acts } = await openTravel(answers);
+    const failed = await screen.findByTestId('load-failed');
+    expect(failed).toHaveTextContent('The server could not be reached.');
+    await eventually(() => expect(acts()).toEqual(['EmpProjDetails', 'OtherProjects', 'SourceAndDestination']));
+    await eventually(() => expect(TravelBloc().otherProjects).toEqual([{ PROJ_DESC: 'Holmgate Tower Maintenance', PROJ_ID: 'PRJ-104' }]));
+    answers.EmpProjDetails = replies.EmpProjDetails!;
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await eventually(() => expect([value('Employee Project'), value('Project ID')]).toEqual(['CorlERP Mobile App', 'PRJ-101']));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(acts().at(-1)).toBe('EmpProjDetails');
   });
 
-  it('empties the projects on an unreadable list and still asks for the cities', async () => {
-    TravelBloc().otherProjects = [{ PROJ_ID: 'old', PROJ_DESC: 'gone' }];
-    const { acts } = await openTravel({ OtherProjects: { raw: 'not json' } });
+  it('shows an unreadable project list as a failure on its search page, and Retry fetches it', async () => {
+    TravelBloc().otherProjects = [{ PROJ_ID: 'old', PROJ_DESC: 'kept' }];
+    const answers: Record<string, FakeAnswer> = { OtherProjects: { raw: 'not json' } };
+    const { acts } = await openTravel(answers);
     await eventually(() => expect(acts()).toEqual(['EmpProjDetails', 'OtherProjects', 'SourceAndDestination']));
-    expect(TravelBloc().otherProjects).toEqual([]);
+    fireEvent.click(screen.getByRole('radio', { name: 'Yes' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Select Other Project' }));
+    const failed = await screen.findByTestId('load-failed');
+    expect(failed).toHaveTextContent("The server's reply could not be read.");
+    expect(screen.queryByText('kept')).toBeNull();
+    answers.OtherProjects = replies.OtherProjects!;
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Holmgate Tower Maintenance')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it("shows placeholders on a search page while its first list is on its way", async () => {
+    const cityReply = held<FakeAnswer>();
+    await openTravel({ SourceAndDestination: cityReply.promise });
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Select Origin' }));
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    cityReply.release({ body: cities });
+    expect(await screen.findByText('Pune_Maharashtra')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
   it('shows the no-network view in place of the form while offline', async () => {
@@ -206,15 +234,55 @@ describe('final step', () => {
     expect(TravelBloc().dateController.text).toBe('');
   });
 
-  it('stays on the final step with no dialog when the submission gets no answer', async () => {
-    const { erp } = await onFinalStep(false, { TravelRequest: 'drop' });
+  it.each<[string, FakeAnswer, string]>([
+    ['no connection', 'drop', 'The server could not be reached.'],
+    ['a reply that is not JSON', { status: 500, raw: '<html>oops</html>' }, "The server's reply could not be read."],
+    ["the server's ERROR", { body: { ERROR: 'Budget over the limit' } }, 'Budget over the limit'],
+    ['an object without msg', { body: {} }, "The server's reply could not be read."],
+    ['a msg that is no text', { body: { msg: 12 } }, "The server's reply could not be read."],
+    ['a list', { body: [{ msg: 'Travel Request Submitted Successfully' }] }, "The server's reply could not be read."],
+  ])('shows %s as a failure in red and keeps the request on the final step for another try', async (_case, answer, text) => {
+    const { erp, navigator } = await onFinalStep(false, { TravelRequest: answer });
     fireEvent.click(screen.getByLabelText('I confirm above all details are true.'));
     await eventually(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await eventually(() => expect(erp.requests.filter((r) => r.ACT === 'TravelRequest')).toHaveLength(1));
-    await eventually(() => expect(TravelBloc().isSubmitting).toBe(false));
+    await eventually(() => expect(screen.getByRole('dialog')).toHaveTextContent(text));
+    expect(within(dialog()).getByRole('img', { name: 'Failed' })).toHaveAttribute('data-glyph', 'f057');
+    expect(within(dialog()).queryByRole('button', { name: 'Done' })).toBeNull();
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Close' }));
     await settle();
-    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes).toHaveLength(2);
+    expect(currentStep()).toBe('Final Step');
+    const bloc = TravelBloc();
+    expect([bloc.selectOriginValue, bloc.dateController.text, bloc.remarksController.text, bloc.isConfirmedChecked]).toEqual(['Mumbai_Maharashtra', '5-3-2026', 'Review', true]);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await eventually(() => expect(erp.requests.filter((r) => r.ACT === 'TravelRequest')).toHaveLength(2));
+  });
+});
+
+describe('in development mode, where effects run twice', () => {
+  it('fetches the start-up lists and each dashboard list once per showing', async () => {
+    const erp = fakeErp((f) => replies[f.ACT!] ?? { body: [] });
+    const view = renderPage(() => <p>home</p>);
+    act(
+      () =>
+        void view.navigator.push(
+          () => (
+            <StrictMode>
+              <TravelPage />
+            </StrictMode>
+          ),
+          { name: TRAVEL_PAGE_ROUTE },
+        ),
+    );
+    await eventually(() => expect(currentStep()).toBe('Step 1'));
+    await eventually(() => expect(erp.requests.map((r) => r.ACT)).toEqual(['EmpProjDetails', 'OtherProjects', 'SourceAndDestination']));
+    fireEvent.click(screen.getByRole('tab', { name: 'Dashboard' }));
+    await eventually(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
+    fireEvent.click(screen.getByRole('tab', { name: 'All' }));
+    await eventually(() => expect(erp.requests.map((r) => r.ACT)).toContain('TravelDashboard'));
+    await settle(100);
+    expect(erp.requests.map((r) => r.ACT).slice(3)).toEqual(['TravelRequest_Pending', 'TravelDashboard']);
   });
 });

@@ -26,9 +26,9 @@ async function outcome(op: Op, answer: FakeAnswer): Promise<string> {
   fakeErp(() => answer);
   try {
     const r = await op(new TravelProvider());
-    return r.kind === 'reply' ? JSON.stringify(r.json) : r.kind;
+    return r.kind === 'reply' ? JSON.stringify(r.json) : r.failure.kind;
   } catch {
-    return 'fails';
+    return 'throws';
   }
 }
 
@@ -41,20 +41,20 @@ describe('travel exchanges', () => {
     if (names.includes('EMP_ID')) expect(erp.requests[0]!.EMP_ID).toBe('1001');
   });
 
-  it.each([
-    // operation, unreachable server, a reply that is not JSON
-    ['insertTravelRecord', 'networkProblem', 'none'],
-    ['getPendingTravelReqest', 'none', 'fails'],
-    ['getAllTravelPendingRequest', 'none', 'fails'],
-    ['getApprovalDetails', 'none', 'fails'],
-    ['cancelTravelRequest', 'none', 'none'],
-    ['getPrimaryProjectDetails', 'networkProblem', 'none'],
-    ['getAllProjectsDetails', 'networkProblem', 'none'],
-    ['getSourceAndDestination', 'networkProblem', 'none'],
-  ])('%s: an unreachable server gives %s, a reply that is not JSON %s', async (name, unreachable, garbled) => {
-    const op = ops.find(([n]) => n === name)![1];
-    expect(await outcome(op, 'drop')).toBe(unreachable);
-    expect(await outcome(op, { raw: '<html>oops</html>' })).toBe(garbled);
+  it.each(ops)('%s: an unreachable server and a reply that is not JSON are failures; any JSON is handed back', async (_name, op) => {
+    expect(await outcome(op, 'drop')).toBe('unreachable');
+    expect(await outcome(op, { raw: '<html>oops</html>' })).toBe('unreadable');
+    expect(await outcome(op, { status: 500, body: { ERROR: 'x' } })).toBe('{"ERROR":"x"}');
     expect(await outcome(op, { body: { msg: 'x' } })).toBe('{"msg":"x"}');
+  });
+
+  it('write the line each list names for a lost connection', async () => {
+    const lines: unknown[] = [];
+    vi.spyOn(console, 'error').mockImplementation((line) => void lines.push(line));
+    fakeErp(() => 'drop');
+    const p = new TravelProvider();
+    await p.getPendingTravelReqest();
+    await p.getApprovalDetails('1');
+    expect(lines).toEqual(['Network Problem', 'Socket Problem']);
   });
 });

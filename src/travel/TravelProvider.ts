@@ -1,89 +1,72 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ERP_API, postForm, type ErpOutcome, type FormFields } from '../erp';
+import { ERP_API, postForm, UNREACHABLE, UNREADABLE, type ErpOutcome, type FormFields, type LoadFailure } from '../erp';
 import { TravelBloc } from './TravelBloc';
 import { travelRequestFields } from './travelRequestForm';
 
 /**
- * What a travel exchange hands back: the decoded reply, word that the server could not be reached, or nothing
- * (the failure went to the console). Callers read keys only from a reply.
+ * What a travel exchange hands back: the decoded reply, or why there is none (the server could not be reached, or
+ * its reply was not JSON). Callers read keys only from a reply, and judge its shape themselves.
  */
-export type TravelResult = { readonly kind: 'reply'; readonly json: unknown } | { readonly kind: 'networkProblem' } | { readonly kind: 'none' };
+export type TravelResult = { readonly kind: 'reply'; readonly json: unknown } | { readonly kind: 'failed'; readonly failure: LoadFailure };
 
-const networkProblem: TravelResult = { kind: 'networkProblem' };
-const none: TravelResult = { kind: 'none' };
+const unreachable: TravelResult = { kind: 'failed', failure: UNREACHABLE };
+const unreadable: TravelResult = { kind: 'failed', failure: UNREADABLE };
 
 const empId = (): string => ConfigBloc().userLoggedInID ?? '';
 
 const post = (fields: FormFields): Promise<ErpOutcome> => postForm(ERP_API, fields);
 
-/** An unreachable server is said so; an unreadable reply is logged (with its stack when asked) and yields nothing. */
-async function fetchOrSay(fields: FormFields, withStack = false): Promise<TravelResult> {
+/**
+ * One exchange. Each operation writes its own console line for a lost connection (`networkLine`, none when null)
+ * and for a reply that is not JSON (with its stack when asked).
+ */
+async function exchange(fields: FormFields, networkLine: string | null, withStack = false): Promise<TravelResult> {
   const outcome = await post(fields);
   switch (outcome.kind) {
     case 'reply':
       return { kind: 'reply', json: outcome.json };
     case 'socketFailure':
-      return networkProblem;
+      if (networkLine !== null) console.error(networkLine);
+      return unreachable;
     case 'replyFailure':
       console.error(withStack ? `${String(outcome.failure)}\n${outcome.failure.stack ?? ''}` : String(outcome.failure));
-      return none;
-  }
-}
-
-/**
- * The dashboard lists: an unreachable server is logged and yields nothing; an unreadable reply is the caller's
- * failure, who then leaves its placeholders standing.
- */
-async function fetchDashboardList(fields: FormFields, networkLine: string): Promise<TravelResult> {
-  const outcome = await post(fields);
-  switch (outcome.kind) {
-    case 'reply':
-      return { kind: 'reply', json: outcome.json };
-    case 'socketFailure':
-      console.error(networkLine);
-      return none;
-    case 'replyFailure':
-      throw outcome.failure;
+      return unreadable;
   }
 }
 
 /** The travel area's exchanges with the ERP server. Holds nothing: make one per call. */
 export class TravelProvider {
-  /** Submits the request form as the store holds it now. Never fails. */
+  /** Submits the request form as the store holds it now. */
   insertTravelRecord(): Promise<TravelResult> {
-    return fetchOrSay(travelRequestFields(TravelBloc(), ConfigBloc().userLoggedInID), true);
+    return exchange(travelRequestFields(TravelBloc(), ConfigBloc().userLoggedInID), null, true);
   }
 
   getPendingTravelReqest(): Promise<TravelResult> {
-    return fetchDashboardList([['ACT', 'TravelRequest_Pending'], ['EMP_ID', empId()]], 'Network Problem');
+    return exchange([['ACT', 'TravelRequest_Pending'], ['EMP_ID', empId()]], 'Network Problem');
   }
 
   getAllTravelPendingRequest(): Promise<TravelResult> {
-    return fetchDashboardList([['ACT', 'TravelDashboard'], ['EMP_ID', empId()]], 'Network Problem');
+    return exchange([['ACT', 'TravelDashboard'], ['EMP_ID', empId()]], 'Network Problem');
   }
 
   getApprovalDetails(requestId: string): Promise<TravelResult> {
-    return fetchDashboardList([['ACT', 'TravelApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem');
+    return exchange([['ACT', 'TravelApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem');
   }
 
-  /** Never fails: whatever goes wrong is logged and yields nothing. */
-  async cancelTravelRequest(requestId: string): Promise<TravelResult> {
+  cancelTravelRequest(requestId: string): Promise<TravelResult> {
     console.info(requestId);
-    const outcome = await post([['ACT', 'CancelTravelRequest'], ['REQ_ID', requestId]]);
-    if (outcome.kind === 'reply') return { kind: 'reply', json: outcome.json };
-    console.error(outcome.kind === 'socketFailure' ? 'Network Problem' : String(outcome.failure));
-    return none;
+    return exchange([['ACT', 'CancelTravelRequest'], ['REQ_ID', requestId]], 'Network Problem');
   }
 
   getPrimaryProjectDetails(): Promise<TravelResult> {
-    return fetchOrSay([['ACT', 'EmpProjDetails'], ['EMP_ID', empId()]]);
+    return exchange([['ACT', 'EmpProjDetails'], ['EMP_ID', empId()]], null);
   }
 
   getAllProjectsDetails(): Promise<TravelResult> {
-    return fetchOrSay([['ACT', 'OtherProjects']]);
+    return exchange([['ACT', 'OtherProjects']], null);
   }
 
   getSourceAndDestination(): Promise<TravelResult> {
-    return fetchOrSay([['ACT', 'SourceAndDestination']]);
+    return exchange([['ACT', 'SourceAndDestination']], null);
   }
 }

@@ -20,10 +20,12 @@ export interface ErpScaffoldProps {
   bottom?: ReactNode;
   /** The bar's shadow depth; 2 unless a page asks for none. */
   elevation?: number;
+  /** A page's own action at the bar's end, in the place that balances the back arrow. */
+  action?: ReactNode;
 }
 
 /** The frame of every secondary screen: a gradient bar with a back arrow and the title, the content below. */
-export function ErpScaffold({ title, body, primaryColor, globalKey, bottom, elevation = 2 }: ErpScaffoldProps): ReactNode {
+export function ErpScaffold({ title, body, primaryColor, globalKey, bottom, elevation = 2, action }: ErpScaffoldProps): ReactNode {
   const theme = useTheme();
   const { navigator, hasRouteBelow } = useRoute();
   return (
@@ -43,11 +45,12 @@ export function ErpScaffold({ title, body, primaryColor, globalKey, bottom, elev
           )}
           <Typography
             component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 22, color: 'inherit', fontWeight: 500, mr: 6 }}
+            sx={{ flex: 1, textAlign: 'center', fontSize: 22, color: 'inherit', fontWeight: 500, mr: action ? 0 : 6 }}
             noWrap
           >
             {title}
           </Typography>
+          {action}
         </Toolbar>
         {bottom}
       </AppBar>

@@ -2,12 +2,15 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
-import { showDialog, useRoute } from '../../navigation';
+import { clipText, TEXT_LIMIT, type LoadFailure } from '../../erp';
+import { showDialog, useRoute, useRouteLifetime } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
+import { LoadFailed } from '../../universal/LoadFailed';
 import { fwTimes } from '../../universal/frameUnits';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { argb } from '../../utils/argb';
@@ -16,22 +19,27 @@ import {
   ClaimBloc,
   claimSession,
   SetClaimAllData,
+  SetClaimAllFailure,
   SetClaimAprovalDataEvent,
+  SetClaimAprovalFailureEvent,
   SetClaimAprovalLoadingEvent,
   SetClaimPendingData,
+  SetClaimPendingFailure,
   SetLoadingEvent,
   type ClaimBlocStore,
 } from '../ClaimBloc';
-import { ClaimProvider } from '../ClaimProvider';
+import { ClaimProvider, type ClaimResult } from '../ClaimProvider';
 import { amountText, approverText, raiseDateText, recordText, recordValue, remarksText, requestIdText, type ClaimList } from '../claimTexts';
 import { StatusMark } from './StatusMark';
 
 /** What tells the two tabs apart. */
 interface Tab {
   name: string;
-  load: (provider: ClaimProvider) => Promise<ClaimList>;
+  load: (provider: ClaimProvider) => Promise<ClaimResult>;
   store: (list: ClaimList) => SetClaimPendingData | SetClaimAllData;
+  fail: (failure: LoadFailure) => SetClaimPendingFailure | SetClaimAllFailure;
   list: (bloc: ClaimBlocStore) => ClaimList;
+  failure: (bloc: ClaimBlocStore) => LoadFailure | null;
   /** The approval dialog's content when there is no approval list. */
   noLevels: () => ReactNode;
 }
@@ -40,7 +48,9 @@ const PENDING: Tab = {
   name: 'pending',
   load: (p) => p.getClaimPendingRequest(),
   store: (list) => new SetClaimPendingData(list),
+  fail: (failure) => new SetClaimPendingFailure(failure),
   list: (bloc) => bloc.claimPendingData,
+  failure: (bloc) => bloc.claimPendingFailure,
   noLevels: () => <Box sx={{ textAlign: 'center', py: 2 }}>No data found</Box>,
 };
 
@@ -48,7 +58,9 @@ const ALL: Tab = {
   name: 'all',
   load: (p) => p.getAllClaimPendingRequest(),
   store: (list) => new SetClaimAllData(list),
+  fail: (failure) => new SetClaimAllFailure(failure),
   list: (bloc) => bloc.claimAllData,
+  failure: (bloc) => bloc.claimAllFailure,
   noLevels: () => (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       <DataNotAvailable />
@@ -80,13 +92,13 @@ function RowContent({ left: [label, value], first, second, status }: RowParts): 
     <>
       <Labelled label={label}>
         <Box component="span" sx={{ fontSize: 12 }}>
-          {value}
+          {clip(value)}
         </Box>
       </Labelled>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         {first}
         <Box component="span" sx={{ fontSize: 12, color: 'var(--erp-hint-grey)', overflowWrap: 'anywhere' }}>
-          {second}
+          {clip(second)}
         </Box>
       </Box>
       <Labelled label="Status">
@@ -95,6 +107,9 @@ function RowContent({ left: [label, value], first, second, status }: RowParts): 
     </>
   );
 }
+
+/** What a row draws of a server text: a line or two, however long the text (a long one would block the page). */
+const clip = (text: string): string => clipText(text, TEXT_LIMIT.row);
 
 const rowLayout = { display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 } as const;
 
@@ -112,7 +127,7 @@ function ClaimCard({ record, index, onTap }: { record: unknown; index: number; o
         left={['Date', raiseDateText(record)]}
         first={
           <Box component="span" sx={{ fontSize: 15, fontWeight: 500, overflowWrap: 'anywhere' }}>
-            {amountText(record)}
+            {clip(amountText(record))}
           </Box>
         }
         second={requestIdText(record)}
@@ -130,7 +145,7 @@ function ApprovalRow({ row }: { row: unknown }): ReactNode {
         left={['Level', recordText(row, 'APPROVER_LEVEL')]}
         first={
           <Box component="span" sx={{ width: fwTimes(0.6), maxWidth: '100%', fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
-            {approverText(row)}
+            {clip(approverText(row))}
           </Box>
         }
         second={remarksText(row)}
@@ -141,15 +156,28 @@ function ApprovalRow({ row }: { row: unknown }): ReactNode {
 }
 
 /** The approval levels of the claim last tapped, read from the store each time the dialog is drawn. */
-function ApprovalDialog({ tab }: { tab: Tab }): ReactNode {
+function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: () => void }): ReactNode {
   const bloc = ClaimBloc();
   useBloc(bloc);
   const { navigator, route } = useRoute();
   const rows = bloc.claimApprovalData;
+  const failure = bloc.claimApprovalFailure;
+  let content: ReactNode;
+  if (bloc.isClaimApprovalLoading) {
+    content = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <CircularProgress size={24} aria-label="Loading approval levels" />
+      </Box>
+    );
+  } else if (failure !== null) {
+    content = <LoadFailed compact failure={failure} onRetry={onRetry} />;
+  } else {
+    content = rows === null ? tab.noLevels() : rows.map((row, i) => <ApprovalRow key={i} row={row} />);
+  }
   return (
     <>
       <DialogContent sx={{ px: 1.5, pt: 2 }} data-testid="approval-dialog">
-        {rows === null ? tab.noLevels() : rows.map((row, i) => <ApprovalRow key={i} row={row} />)}
+        {content}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => navigator.remove(route)}>Close</Button>
@@ -158,41 +186,59 @@ function ApprovalDialog({ tab }: { tab: Tab }): ReactNode {
   );
 }
 
+/** One tab's list into the store, or why it could not be had; a reply for the last user is dropped. */
+async function loadList(bloc: ClaimBlocStore, tab: Tab): Promise<void> {
+  bloc.add(new SetLoadingEvent(true));
+  const session = claimSession();
+  const result = await tab.load(new ClaimProvider());
+  if (session !== claimSession()) return;
+  // Stored even when the tab has gone out of view meanwhile.
+  if (result.status === 'failed') bloc.add(tab.fail(result.failure));
+  else if (result.status === 'loaded') bloc.add(tab.store(result.value));
+  bloc.add(new SetLoadingEvent(false));
+}
+
+/** The approval levels of one claim into the store, or why they could not be had. False when the user changed. */
+async function loadLevels(bloc: ClaimBlocStore, requestId: string): Promise<boolean> {
+  bloc.add(new SetClaimAprovalLoadingEvent(true));
+  const session = claimSession();
+  const result = await new ClaimProvider().getApprovalDetails(requestId);
+  if (session !== claimSession()) return false;
+  if (result.status === 'failed') bloc.add(new SetClaimAprovalFailureEvent(result.failure));
+  else if (result.status === 'loaded') bloc.add(new SetClaimAprovalDataEvent(result.value));
+  bloc.add(new SetClaimAprovalLoadingEvent(false));
+  return true;
+}
+
 function Dashboard({ tab }: { tab: Tab }): ReactNode {
   const bloc = ClaimBloc();
   useBloc(bloc);
   const { navigator } = useRoute();
-  const mounted = useRef(true);
+  const mounted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    bloc.add(new SetLoadingEvent(true));
-    const session = claimSession();
-    void tab.load(new ClaimProvider()).then((list) => {
-      if (session !== claimSession()) return;
-      // Stored even when the tab has gone out of view meanwhile.
-      bloc.add(tab.store(list));
-      bloc.add(new SetLoadingEvent(false));
-    });
     return () => {
       mounted.current = false;
     };
-  }, [bloc, tab]);
-
-  const showApprovalDialog = () => showDialog(() => <ApprovalDialog tab={tab} />, { navigator, barrierDismissible: false });
+  }, []);
+  // Once each time the tab comes into view, also where development mode runs effects twice.
+  useRouteLifetime(() => {
+    void loadList(bloc, tab);
+  });
 
   const openLevels = async (record: unknown) => {
-    bloc.add(new SetClaimAprovalLoadingEvent(true));
-    const session = claimSession();
-    const rows = await new ClaimProvider().getApprovalDetails(recordText(record, 'CL_REQ_ID'));
-    if (session !== claimSession()) return;
-    bloc.add(new SetClaimAprovalDataEvent(rows));
-    bloc.add(new SetClaimAprovalLoadingEvent(false));
+    const requestId = recordText(record, 'CL_REQ_ID');
+    if (!(await loadLevels(bloc, requestId))) return;
     // A dialog for a page the user has left would open over whatever they went on to.
-    if (mounted.current) await showApprovalDialog();
+    if (mounted.current) {
+      await showDialog(() => <ApprovalDialog tab={tab} onRetry={() => void loadLevels(bloc, requestId)} />, { navigator, barrierDismissible: false });
+    }
   };
 
   if (bloc.isListLoading) return <ShimmerListTiles />;
+  const failure = tab.failure(bloc);
+  if (failure !== null) return <LoadFailed failure={failure} onRetry={() => void loadList(bloc, tab)} />;
   const list = tab.list(bloc);
   if (list === null) {
     return (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { clipText, TEXT_LIMIT } from '../../erp';
 import { FaIcon } from '../../universal/FaIcon';
 import { useTheme } from '@mui/material/styles';
 import { LARGE_RATIO } from '../../utils/contrast';
@@ -14,7 +15,7 @@ export function StatusMark({ status }: { status: unknown }): ReactNode {
   if (mark.kind === 'cancelled') return <FaIcon code={0xf057} color={tone(0xfff44336, LARGE_RATIO)} size={20} label="CANCELLED" />;
   return (
     <Box component="span" sx={{ fontSize: 12 }}>
-      {mark.text}
+      {clipText(mark.text, TEXT_LIMIT.row)}
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import { useBlocSelector } from '../../bloc';
 import { useRoute } from '../../navigation';
 import { fwTimes, textSize } from '../../universal/frameUnits';
 import { HomeBloc } from '../HomeBloc';
-import { DashboardCard } from './cardParts';
+import { DashboardCard, useDashboardLoad } from './cardParts';
 import { openAnnouncementsPage } from './openDashboardPages';
 import { readableTone } from '../../utils/contrast';
 
@@ -14,12 +14,15 @@ const BADGE_ORANGE = readableTone(0xffff9800, '#ffffff');
 export function AnnouncementCard(): ReactNode {
   const { navigator } = useRoute();
   const count = useBlocSelector(HomeBloc(), (b) => b.announcementsData.length);
+  const load = useDashboardLoad('announcementsData');
+  const shown = !load.loading && !load.failure && count > 0;
   return (
     <DashboardCard
+      load={load}
       svgName="undraw_online_articles_79ff.svg"
       title="Announcement"
       bands={[5.8, 7.6, 7.8]}
-      onTap={count === 0 ? null : () => void openAnnouncementsPage(navigator)}
+      onTap={shown ? () => void openAnnouncementsPage(navigator) : null}
       child={
         count === 0 ? null : (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, height: '100%' }}>

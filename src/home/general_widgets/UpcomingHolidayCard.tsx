@@ -1,15 +1,20 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocSelector } from '../../bloc';
+import { CompanyHolidayProvider } from '../../config/CompanyHolidayProvider';
 import { ConfigBloc } from '../../config/ConfigBloc';
-import { showValue } from '../../erp';
 import { RouteName, useRoute } from '../../navigation';
 import { DateContainer } from '../../universal/DateContainer';
 import { holidayBadgeDate } from '../homeDates';
+import { rowValue } from '../shownText';
 import { DashboardCard } from './cardParts';
 
 export function UpcomingHolidayCard(): ReactNode {
-  const holidays = useBlocSelector(ConfigBloc(), (b) => b.upcomingHolidays);
+  const [holidays, loading, failure] = useBlocSelector(
+    ConfigBloc(),
+    (b) => [b.upcomingHolidays, b.isHolidaysLoading, b.holidaysFailure] as const,
+  );
+  const load = { loading, failure, retry: () => void CompanyHolidayProvider.getCurrentYearCompanyHolidays() };
   const { navigator } = useRoute();
   const open = () => {
     // The holiday list is its area's page, registered under its route name.
@@ -17,6 +22,7 @@ export function UpcomingHolidayCard(): ReactNode {
   };
   return (
     <DashboardCard
+      load={load}
       svgName="undraw_celebration_0jvk.svg"
       title="Upcoming Holidays"
       bands={[5.8, 6.6, 7.1]}
@@ -25,11 +31,11 @@ export function UpcomingHolidayCard(): ReactNode {
         holidays.length === 0 ? null : (
           <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', height: '100%', px: 1.5, pt: 0.5 }}>
             {holidays.map((holiday, i) => (
-              <Box key={String(holiday['HOLIDAY_ID'] ?? i)} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-                <DateContainer date={holidayBadgeDate(holiday['HOLIDAY_DATE']) ?? showValue(holiday['HOLIDAY_DATE'])} />
+              <Box key={`${rowValue(holiday['HOLIDAY_ID'])}-${i}`} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+                <DateContainer date={rowValue(holidayBadgeDate(holiday['HOLIDAY_DATE']) ?? holiday['HOLIDAY_DATE'])} />
                 <Box sx={{ minWidth: 0 }}>
-                  <Box sx={{ fontSize: 16 }}>{showValue(holiday['HOLIDAY_DESC'])}</Box>
-                  <Box sx={{ fontSize: 14, color: 'var(--erp-body-grey)' }}>{showValue(holiday['HOLIDAY_TYPE'])}</Box>
+                  <Box sx={{ fontSize: 16 }}>{rowValue(holiday['HOLIDAY_DESC'])}</Box>
+                  <Box sx={{ fontSize: 14, color: 'var(--erp-body-grey)' }}>{rowValue(holiday['HOLIDAY_TYPE'])}</Box>
                 </Box>
               </Box>
             ))}

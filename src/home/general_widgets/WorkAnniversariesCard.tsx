@@ -4,8 +4,9 @@ import { useBlocSelector } from '../../bloc';
 import { useRoute } from '../../navigation';
 import { fwTimes, textSize } from '../../universal/frameUnits';
 import { HomeBloc } from '../HomeBloc';
+import { rowText } from '../shownText';
 import { anniversaryYears, joiningDayMonth, yearsText } from '../homeDates';
-import { DashboardCard, PeopleRow } from './cardParts';
+import { DashboardCard, PeopleRow, useDashboardLoad } from './cardParts';
 import { openWorkAnniversariesPage } from './openDashboardPages';
 
 const small = { fontSize: textSize(fwTimes(14 * 0.0014)), textAlign: 'center' } as const;
@@ -13,9 +14,11 @@ const small = { fontSize: textSize(fwTimes(14 * 0.0014)), textAlign: 'center' } 
 export function WorkAnniversariesCard(): ReactNode {
   const { navigator } = useRoute();
   const people = useBlocSelector(HomeBloc(), (b) => b.employeesWorkAnniversary);
+  const load = useDashboardLoad('employeesWorkAnniversary');
   const now = new Date();
   return (
     <DashboardCard
+      load={load}
       svgName="awards_fieb.svg"
       title="Work Anniversaries"
       bands={[4.1, 4.5, 4.8]}
@@ -30,7 +33,7 @@ export function WorkAnniversariesCard(): ReactNode {
               return (
                 <Box sx={{ display: 'flex', flexDirection: 'column' }}>
                   <Box component="span" sx={small}>
-                    {joiningDayMonth(p['DOJ']) ?? String(p['DOJ'] ?? '')}
+                    {rowText(joiningDayMonth(p['DOJ']) ?? p['DOJ'])}
                   </Box>
                   <Box component="span" sx={small}>
                     {years === null ? '' : `Joined ${yearsText(years)} ago`}

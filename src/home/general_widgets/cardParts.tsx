@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { ErpRecord } from '../../erp';
+import { useBlocSelector } from '../../bloc';
+import { clipText, TEXT_LIMIT, type ErpRecord, type LoadFailure } from '../../erp';
 import { CustomCard } from '../../universal/CustomCard';
 import { fh, frameMinHeight } from '../../universal/frameUnits';
+import { LoadFailed } from '../../universal/LoadFailed';
 import { NotificationCircleAvatar } from '../../universal/NotificationCircleAvatar';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
+import { ShimmerListTile } from '../../universal/Shimmer';
+import { HomeBloc, LoadDashboardListEvent, type DashboardList } from '../HomeBloc';
 
 export const CARD_PICTURES = [
   'undraw_online_articles_79ff.svg',
@@ -23,6 +27,19 @@ export function preloadCardPictures(): void {
 /** A card's height as the screen height over k, by bands of screen height: below 740, to 800, from 800. */
 export type CardBands = readonly [below740: number, below800: number, from800: number];
 
+/** Where a card's list stands: its request is out, or it failed (with why and a retry), or neither. */
+export interface CardLoad {
+  loading: boolean;
+  failure: LoadFailure | null;
+  retry: () => void;
+}
+
+/** The load of one of the home store's dashboard lists, for its card. */
+export function useDashboardLoad(list: DashboardList): CardLoad {
+  const [loading, failure] = useBlocSelector(HomeBloc(), (b) => [b.dashboardLoading[list], b.dashboardFailures[list]] as const);
+  return { loading, failure, retry: () => HomeBloc().add(new LoadDashboardListEvent(list)) };
+}
+
 export interface DashboardCardProps {
   svgName: (typeof CARD_PICTURES)[number];
   title: string;
@@ -30,13 +47,24 @@ export interface DashboardCardProps {
   /** The body while the list has entries; `DataNotAvailable` otherwise. */
   child: ReactNode | null;
   onTap: (() => void) | null;
+  /** While the list is on its way the card shows its own placeholder; when it failed, why, with "Retry". */
+  load: CardLoad;
 }
 
-export function DashboardCard({ svgName, title, bands, child, onTap }: DashboardCardProps): ReactNode {
+export function DashboardCard({ svgName, title, bands, child, onTap, load }: DashboardCardProps): ReactNode {
   const [k1, k2, k3] = bands;
+  let body: ReactNode;
+  if (load.loading) {
+    body = (
+      <Box role="progressbar" aria-label={`Loading ${title}`} aria-busy>
+        <ShimmerListTile />
+      </Box>
+    );
+  } else if (load.failure) body = <LoadFailed compact failure={load.failure} onRetry={load.retry} />;
+  else body = child ?? <DataNotAvailable />;
   return (
     <Box sx={{ height: fh(k1), [frameMinHeight(740)]: { height: fh(k2) }, [frameMinHeight(800)]: { height: fh(k3) } }}>
-      <CustomCard svgName={svgName} title={title} height="100%" onTap={onTap} child={child ?? <DataNotAvailable />} />
+      <CustomCard svgName={svgName} title={title} height="100%" onTap={onTap} child={body} />
     </Box>
   );
 }
@@ -71,9 +99,9 @@ export function PeopleRow({
     >
       {people.slice(0, 3).map((person, i) => (
         <NotificationCircleAvatar
-          key={`${String(person['EMP_ID'] ?? i)}${keySuffix}`}
-          firstName={typeof person['F_NAME'] === 'string' ? person['F_NAME'] : ''}
-          lastName={person['L_NAME'] === null || person['L_NAME'] === undefined ? 'null' : String(person['L_NAME'])}
+          key={`${clipText(String(person['EMP_ID'] ?? i), TEXT_LIMIT.row)}${keySuffix}`}
+          firstName={typeof person['F_NAME'] === 'string' ? clipText(person['F_NAME'], TEXT_LIMIT.row) : ''}
+          lastName={person['L_NAME'] === null || person['L_NAME'] === undefined ? 'null' : clipText(String(person['L_NAME']), TEXT_LIMIT.row)}
         >
           {details(person)}
         </NotificationCircleAvatar>

@@ -5,20 +5,24 @@ import IconButton from '@mui/material/IconButton';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useTheme } from '@mui/material/styles';
 import { useBlocSelector } from '../../bloc';
-import { type ErpRecord, showValue } from '../../erp';
+import type { ErpRecord } from '../../erp';
 import { useRoute, useRouteLifetime } from '../../navigation';
 import { avatarColors, pickColor, rowShade } from '../../universal/cardLook';
 import { ErpScaffold } from '../../universal/ErpScaffold';
 import { FaIcon } from '../../universal/FaIcon';
 import { fwTimes, textSize } from '../../universal/frameUnits';
+import { DataNotAvailable } from '../../universal/DataNotAvailable';
+import { LoadFailed } from '../../universal/LoadFailed';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { argb } from '../../utils/argb';
-import { HomeBloc, SetAnnouncementDetailsEvent } from '../HomeBloc';
+import { HomeBloc, SetAnnouncementDetailsEvent, type DashboardList } from '../HomeBloc';
+import { pageValue, rowText, rowValue } from '../shownText';
+import { useDashboardLoad } from './cardParts';
 import { anniversaryYears, birthdayDayMonth, createdDateDmy, joiningDayMonth, yearsText } from '../homeDates';
 import { fullName, initials } from '../personName';
 import { openAnnouncementDetailsPage } from './openDashboardPages';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = rowText;
 
 interface RowProps {
   index: number;
@@ -88,6 +92,17 @@ function List({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+/**
+ * A list page's body as its list's load stands: placeholders while the list is on its way, why it failed with
+ * "Retry", else the list (an empty list is an empty page).
+ */
+function LoadedList({ list, children }: { list: DashboardList; children: () => ReactNode }): ReactNode {
+  const load = useDashboardLoad(list);
+  if (load.loading) return <ShimmerListTiles />;
+  if (load.failure) return <LoadFailed failure={load.failure} onRetry={load.retry} />;
+  return <List>{children()}</List>;
+}
+
 /** Every announcement, newest as the server sends them; a row opens its details. */
 export function Announcements(): ReactNode {
   const list = useBlocSelector(HomeBloc(), (b) => b.announcementsData);
@@ -96,9 +111,9 @@ export function Announcements(): ReactNode {
     <ErpScaffold
       title="Announcements"
       body={
-        <List>
-          {list.map((entry, i) => {
-            const id = text(entry['ID']);
+        <LoadedList list="announcementsData">
+          {() => list.map((entry, i) => {
+            const id = entry['ID'] === null || entry['ID'] === undefined ? '' : String(entry['ID']);
             const open = () => void openAnnouncementDetailsPage(id, navigator);
             return (
               <ListRow
@@ -106,8 +121,8 @@ export function Announcements(): ReactNode {
                 index={i}
                 onTap={open}
                 leading={<FaIcon code={0xf0a1} solid size={18} style={{ transform: 'rotate(6rad)' }} />}
-                title={showValue(entry['SUBJECT'])}
-                subtitle={createdDateDmy(entry['CREATED_DATE']) ?? text(entry['CREATED_DATE'])}
+                title={rowValue(entry['SUBJECT'])}
+                subtitle={text(createdDateDmy(entry['CREATED_DATE']) ?? entry['CREATED_DATE'])}
                 trailing={
                   <IconButton
                     aria-label="Open announcement"
@@ -122,7 +137,7 @@ export function Announcements(): ReactNode {
               />
             );
           })}
-        </List>
+        </LoadedList>
       }
     />
   );
@@ -131,71 +146,72 @@ export function Announcements(): ReactNode {
 /** One announcement: its subject and content once they have arrived, placeholders until then. */
 export function AnnouncementDetails({ announcementId }: { announcementId: string }): ReactNode {
   const { erp } = useTheme();
-  const [loading, details, detailsId] = useBlocSelector(
+  const [loading, details, detailsId, failure] = useBlocSelector(
     HomeBloc(),
-    (b) => [b.isAnnouncementDetailsLoading, b.announcementDetails, b.announcementDetailsId] as const,
+    (b) => [b.isAnnouncementDetailsLoading, b.announcementDetails, b.announcementDetailsId, b.announcementDetailsFailure] as const,
   );
-  useRouteLifetime(() => {
-    HomeBloc().add(new SetAnnouncementDetailsEvent(announcementId));
-  });
+  const load = () => HomeBloc().add(new SetAnnouncementDetailsEvent(announcementId));
+  useRouteLifetime(load);
   const first = details[0];
   // What the store holds may still be another announcement's: wait for this one.
-  const ready = !loading && detailsId === announcementId && first !== undefined;
-  return (
-    <ErpScaffold
-      title="Announcement"
-      primaryColor={erp.darkMode ? argb(0xff111111) : argb(0xfffafafa)}
-      body={
-        ready ? (
-          <Box
-            component="article"
-            sx={{
-              m: 1.5,
-              p: 2,
-              border: `1px solid ${erp.darkMode ? argb(0xff282828) : argb(0xffdddddd)}`,
-              borderRadius: 1,
-              bgcolor: erp.darkMode ? argb(0xff282828) : '#fff',
-              boxShadow: erp.darkMode ? 'none' : '0 1px 3px rgba(0, 0, 0, 0.08)',
-            }}
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              <img src="/assets/images/undraw_online_articles_79ff.svg" alt="" width={40} height={40} />
-              <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 500, overflowWrap: 'anywhere' }}>
-                {showValue(first['SUBJECT'])}
-              </Box>
-            </Box>
-            <Divider sx={{ my: 1.5 }} />
-            <Box component="p" sx={{ m: 0, fontSize: 15.5, textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-              {showValue(first['CONTENT'])}
-            </Box>
+  const mine = !loading && detailsId === announcementId;
+  let body: ReactNode;
+  if (!mine) body = <ShimmerListTiles />;
+  else if (failure) body = <LoadFailed failure={failure} onRetry={load} />;
+  else if (first === undefined) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
+        <DataNotAvailable />
+      </Box>
+    );
+  } else {
+    body = (
+      <Box
+        component="article"
+        sx={{
+          m: 1.5,
+          p: 2,
+          border: `1px solid ${erp.darkMode ? argb(0xff282828) : argb(0xffdddddd)}`,
+          borderRadius: 1,
+          bgcolor: erp.darkMode ? argb(0xff282828) : '#fff',
+          boxShadow: erp.darkMode ? 'none' : '0 1px 3px rgba(0, 0, 0, 0.08)',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <img src="/assets/images/undraw_online_articles_79ff.svg" alt="" width={40} height={40} />
+          <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 500, overflowWrap: 'anywhere' }}>
+            {pageValue(first['SUBJECT'])}
           </Box>
-        ) : (
-          <ShimmerListTiles />
-        )
-      }
-    />
+        </Box>
+        <Divider sx={{ my: 1.5 }} />
+        <Box component="p" sx={{ m: 0, fontSize: 15.5, textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {pageValue(first['CONTENT'])}
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <ErpScaffold title="Announcement" primaryColor={erp.darkMode ? argb(0xff111111) : argb(0xfffafafa)} body={body} />
   );
 }
 
 function PeopleList({
   title,
-  select,
+  list: field,
   row,
 }: {
   title: string;
-  select: (b: HomeBloc) => ErpRecord[];
+  list: DashboardList;
   row: (person: ErpRecord, i: number) => Omit<RowProps, 'index' | 'lazy'>;
 }): ReactNode {
-  const list = useBlocSelector(HomeBloc(), select);
+  const list = useBlocSelector(HomeBloc(), (b) => b[field]);
   return (
     <ErpScaffold
       title={title}
       body={
-        <List>
-          {list.map((person, i) => (
-            <ListRow key={`${text(person['EMP_ID'])}-${i}`} index={i} lazy {...row(person, i)} />
-          ))}
-        </List>
+        <LoadedList list={field}>
+          {() => list.map((person, i) => <ListRow key={`${text(person['EMP_ID'])}-${i}`} index={i} lazy {...row(person, i)} />)}
+        </LoadedList>
       }
     />
   );
@@ -206,13 +222,13 @@ export function UpcomingBirthday(): ReactNode {
   return (
     <PeopleList
       title="Upcoming Birthdays"
-      select={(b) => b.upcomingBirthdays}
+      list="upcomingBirthdays"
       row={(p) => ({
         leading: <InitialsCircle>{initials(p['F_NAME'], p['L_NAME'])}</InitialsCircle>,
         title: fullName(p['F_NAME'], p['L_NAME']),
         subtitle: (
           <Box component="span" sx={{ color: theme.typography.h6.color }}>
-            {birthdayDayMonth(p['DOB']) ?? text(p['DOB'])}
+            {text(birthdayDayMonth(p['DOB']) ?? p['DOB'])}
           </Box>
         ),
       })}
@@ -225,7 +241,7 @@ export function NewEmployee(): ReactNode {
   return (
     <PeopleList
       title="New Employees"
-      select={(b) => b.newEmployees}
+      list="newEmployees"
       row={(p) => ({
         leading: <InitialsCircle>{initials(p['F_NAME'], p['L_NAME'])}</InitialsCircle>,
         title: fullName(p['F_NAME'], p['L_NAME']),
@@ -256,7 +272,7 @@ export function WorkAnniversaries(): ReactNode {
   return (
     <PeopleList
       title="Work Anniversary"
-      select={(b) => b.employeesWorkAnniversary}
+      list="employeesWorkAnniversary"
       row={(p) => {
         const years = anniversaryYears(p['DOJ'], now);
         return {
@@ -269,7 +285,7 @@ export function WorkAnniversaries(): ReactNode {
           ),
           trailing: (
             <Box component="span" sx={{ color: theme.typography.h6.color, fontSize: 14 }}>
-              {joiningDayMonth(p['DOJ']) ?? text(p['DOJ'])}
+              {text(joiningDayMonth(p['DOJ']) ?? p['DOJ'])}
             </Box>
           ),
         };

@@ -5,11 +5,14 @@ import AddCircleIcon from '@mui/icons-material/AddCircle';
 import CallIcon from '@mui/icons-material/Call';
 import { useBlocSelector } from '../../bloc';
 import { ConfigBloc, SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../../config/ConfigBloc';
-import { type ErpRecord, showValue } from '../../erp';
+import { ConfigProvider } from '../../config/ConfigProvider';
+import { clipText, type ErpRecord, showValue, TEXT_LIMIT } from '../../erp';
 import { useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { avatarColors, pickColor } from '../../universal/cardLook';
 import { fwTimes, textSize } from '../../universal/frameUnits';
+import { LoadFailed } from '../../universal/LoadFailed';
+import { ShimmerListTiles } from '../../universal/Shimmer';
 import { contactNumberOf } from '../../utils/contactNumber';
 import { openEmployeeProfile } from '../homeEntries';
 import { fullName, initials } from '../personName';
@@ -37,9 +40,15 @@ function saveContact(number: string | null, person: ErpRecord): void {
     .catch((error: unknown) => console.log(String(error)));
 }
 
-/** The employee directory tab: one row per employee, with call and add-contact; a row opens the profile. */
+/**
+ * The employee directory tab: one row per employee, with call and add-contact; a row opens the profile. While the
+ * directory is on its way, placeholder rows; when it could not be had, the reason and "Retry".
+ */
 export function UserFront(): ReactNode {
-  const employees = useBlocSelector(ConfigBloc(), (b) => b.empNames);
+  const [employees, loading, failure] = useBlocSelector(
+    ConfigBloc(),
+    (b) => [b.empNames, b.isEmployeeListLoading, b.employeeListFailure] as const,
+  );
   const { navigator } = useRoute();
 
   const openProfile = (person: ErpRecord, number: string | null) => {
@@ -56,11 +65,15 @@ export function UserFront(): ReactNode {
     });
   };
 
+  if (loading) return <ShimmerListTiles count={6} />;
+  if (failure) return <LoadFailed failure={failure} onRetry={() => void ConfigProvider.searchEmployee()} />;
+
   return (
     <Box component="ul" aria-label="Employee directory" sx={{ m: 0, p: 0, listStyle: 'none', height: '100%', overflowY: 'auto' }}>
       {employees.map((person, i) => {
         const number = contactNumberOf(person);
-        const name = fullName(person['F_NAME'], person['L_NAME']);
+        // A row shows a line or two: a server text is cut before it is laid out, however long it came.
+        const name = clipText(fullName(person['F_NAME'], person['L_NAME']), TEXT_LIMIT.row);
         return (
           <Box
             component="li"
@@ -98,7 +111,7 @@ export function UserFront(): ReactNode {
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 16, overflowWrap: 'anywhere' }}>{name}</Box>
-              <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 14 }}>{showValue(person['DESIG_DESC'])}</Box>
+              <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 14 }}>{clipText(showValue(person['DESIG_DESC']), TEXT_LIMIT.row)}</Box>
             </Box>
             <IconButton
               aria-label={`Call ${name}`}

@@ -9,13 +9,16 @@ import TableRow from '@mui/material/TableRow';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
 import { useRouteLifetime } from '../../navigation';
-import { field, showValue, type ErpRecord } from '../../erp';
+import { field, type ErpRecord } from '../../erp';
 import { cardLook } from '../../universal/cardLook';
 import { ErpScaffold } from '../../universal/ErpScaffold';
 import { FaIcon } from '../../universal/FaIcon';
+import { DataNotAvailable } from '../../universal/DataNotAvailable';
+import { LoadFailed } from '../../universal/LoadFailed';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { argb } from '../../utils/argb';
 import { HomeBloc, LoadSalaryDetails } from '../HomeBloc';
+import { rowValue } from '../shownText';
 import { breakupRows, deductionRows, type SalaryRow } from './salaryBreakup';
 
 function SectionHeading({ title, dot }: { title: string; dot: number }): ReactNode {
@@ -36,7 +39,7 @@ function Labelled({ label, value }: { label: string; value: unknown }): ReactNod
   return (
     <Box sx={{ flex: 1, textAlign: 'center', py: 1 }}>
       <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{label}</Box>
-      <Box sx={{ fontSize: 16, fontWeight: 500 }}>{showValue(value)}</Box>
+      <Box sx={{ fontSize: 16, fontWeight: 500 }}>{rowValue(value)}</Box>
     </Box>
   );
 }
@@ -44,7 +47,7 @@ function Labelled({ label, value }: { label: string; value: unknown }): ReactNod
 function SummaryCard({ r }: { r: ErpRecord }): ReactNode {
   return (
     <Bordered>
-      <Box sx={{ textAlign: 'center', py: 1.5, fontSize: 18, fontWeight: 600 }}>{showValue(field(r, 'CURRENT_PACKAGE'))}</Box>
+      <Box sx={{ textAlign: 'center', py: 1.5, fontSize: 18, fontWeight: 600 }}>{rowValue(field(r, 'CURRENT_PACKAGE'))}</Box>
       <Divider />
       <Box sx={{ display: 'flex' }}>
         <Labelled label="Gross Salary" value={field(r, 'GROSS_SAL')} />
@@ -98,22 +101,27 @@ function row([label, monthly, annum]: SalaryRow): ReactNode {
 export function Salary(): ReactNode {
   const bloc = HomeBloc();
   useBloc(bloc);
-  useRouteLifetime(() => {
-    bloc.add(new LoadSalaryDetails());
-  });
+  const load = () => bloc.add(new LoadSalaryDetails());
+  useRouteLifetime(load);
   const record = bloc.salaryDetails[0];
-  const body =
-    bloc.isSalaryLoading || record === undefined ? (
-      <ShimmerListTiles />
-    ) : (
-      <Box sx={{ px: 2, pb: 3 }}>
-        <SectionHeading title="Current" dot={0xff4caf50} />
-        <SummaryCard r={record} />
-        <SectionHeading title="Salary Breakup" dot={0xff4caf50} />
-        <AmountTable label="Details" rows={breakupRows(record)} testId="salary-breakup" />
-        <SectionHeading title="Deductions" dot={0xfff44336} />
-        <AmountTable label="Deduction" rows={deductionRows(record)} testId="salary-deductions" />
-      </Box>
-    );
+  const failure = bloc.salaryFailure;
+  const body = bloc.awaits('salary', bloc.isSalaryLoading, failure) ? (
+    <ShimmerListTiles />
+  ) : failure ? (
+    <LoadFailed failure={failure} onRetry={load} />
+  ) : record === undefined ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
+      <DataNotAvailable />
+    </Box>
+  ) : (
+    <Box sx={{ px: 2, pb: 3 }}>
+      <SectionHeading title="Current" dot={0xff4caf50} />
+      <SummaryCard r={record} />
+      <SectionHeading title="Salary Breakup" dot={0xff4caf50} />
+      <AmountTable label="Details" rows={breakupRows(record)} testId="salary-breakup" />
+      <SectionHeading title="Deductions" dot={0xfff44336} />
+      <AmountTable label="Deduction" rows={deductionRows(record)} testId="salary-deductions" />
+    </Box>
+  );
   return <ErpScaffold title="Salary" body={body} />;
 }

@@ -7,15 +7,15 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
-import { field, isRecord } from '../../erp';
 import { useRoute, useRouteLifetime } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
+import { LoadFailed } from '../../universal/LoadFailed';
 import { ErpScaffold } from '../../universal/ErpScaffold';
 import { PageSpinner } from '../../universal/PageSpinner';
 import { rowShade } from '../../universal/cardLook';
 import { HomeBloc, LoadSalarySlipDetails } from '../HomeBloc';
 import { openSalarySlipDetail } from './openSalarySlipDetail';
-import { slipRecordsOf, slipText } from './salarySlipSheet';
+import { slipMonths, slipRecordsOf, slipText } from './salarySlipSheet';
 
 /** The months the server holds a slip for, newest first. */
 export function SalarySlip(): ReactNode {
@@ -23,22 +23,23 @@ export function SalarySlip(): ReactNode {
   useBloc(bloc);
   const { navigator } = useRoute();
   const { darkMode } = useTheme().erp;
-  useRouteLifetime(() => {
-    bloc.add(new LoadSalarySlipDetails());
-  });
+  const load = () => bloc.add(new LoadSalarySlipDetails());
+  useRouteLifetime(load);
 
   const reply = bloc.salarySlip;
+  const failure = bloc.salarySlipFailure;
+  const months = slipMonths(reply);
   let body: ReactNode;
-  if (bloc.isSalarySlipLoading) body = <PageSpinner />;
-  else if (Object.keys(reply).length === 0) {
+  if (bloc.awaits('salarySlip', bloc.isSalarySlipLoading, failure)) body = <PageSpinner />;
+  else if (failure) body = <LoadFailed failure={failure} onRetry={load} />;
+  else if (months.length === 0) {
+    // An empty reply, or one without months: no slip to list.
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
         <DataNotAvailable />
       </Box>
     );
   } else {
-    const listed = field(reply, 'salary_details');
-    const months: unknown[] = Array.isArray(listed) ? listed : [];
     body = (
       <Box data-testid="salary-slip-months">
         {months
@@ -54,7 +55,7 @@ export function SalarySlip(): ReactNode {
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <ReceiptIcon />
               </ListItemIcon>
-              <ListItemText primary={slipText(isRecord(month) ? month.SAL_MONTH : null)} />
+              <ListItemText primary={slipText(month['SAL_MONTH'])} />
               <ArrowForwardIosIcon fontSize="small" />
             </ListItemButton>
           ))}

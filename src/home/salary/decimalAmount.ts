@@ -4,11 +4,15 @@ interface Decimal {
   readonly scale: number;
 }
 
+const MAX_AMOUNT_LENGTH = 64;
+
 const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
 
 /** Reads an amount as it travels (a decimal text like "1250.50", or a JSON number); null when it is none. */
 export function readDecimal(value: unknown): Decimal | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
+  // No pay figure runs to this many characters; reading megabytes of digits as one number would take seconds.
+  if (typeof value === 'string' && value.length > MAX_AMOUNT_LENGTH) return null;
   if (typeof value === 'number' && !Number.isFinite(value)) return null;
   const match = DECIMAL.exec(String(value));
   if (!match) return null;

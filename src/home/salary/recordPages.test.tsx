@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ConfigBloc } from '../../config/ConfigBloc';
 import { installPlatform } from '../../platform';
 import { FakeDocumentOutput } from '../../platform/fakes';
-import { fakeErp, renderPage, settle, type FakeAnswer } from '../../test/appHarness';
+import { fakeErp, renderPage, type FakeAnswer } from '../../test/appHarness';
 import corlentaLogo from '../../../public/assets/images/corlentaLogo.png?inline';
 import { Leave } from '../leave/Leave';
 import { Salary } from './Salary';
@@ -44,14 +44,40 @@ describe('salary page', { timeout: 20_000 }, () => {
     expect(screen.queryByText('second record')).toBeNull();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['an empty list', { body: [] }],
-    ['no connection', 'drop'],
-  ])('keeps its placeholders for %s', async (_case, answer) => {
+  it.each<[string, FakeAnswer, string]>([
+    ['an empty list', { body: [] }, 'Data not available'],
+    ['JSON null', { body: null }, 'Data not available'],
+    ['no connection', 'drop', 'The server could not be reached.'],
+    ['a reply that is not JSON', { raw: '<html>Bad gateway</html>' }, "The server's reply could not be read."],
+    ['an object for the list', { body: { CURRENT_PACKAGE: '1' } }, "The server's reply could not be read."],
+    ["the server's failure text", { body: { ERROR: 'Payroll is closed' } }, 'Payroll is closed'],
+  ])('ends its placeholders for %s with what it got', async (_case, answer, shown) => {
     fakeErp(() => answer);
     renderPage(() => <Salary />);
-    await settle();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(await screen.findByText(shown, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
+
+  it('shows the figures after a Retry that gets them', async () => {
+    let answer: FakeAnswer = 'drop';
+    const erp = fakeErp(() => answer);
+    renderPage(() => <Salary />);
+    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 8000 });
+    answer = { body: [salary] };
+    fireEvent.click(retry);
+    expect(await screen.findByText('720000.00', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(erp.requests).toHaveLength(2);
+  });
+
+  it('shows "null" for a missing figure and a cut line for a huge one', async () => {
+    const { CURRENT_PACKAGE: _gone, ...rest } = salary;
+    fakeErp(() => ({ body: [{ ...rest, BASIC_SAL: '9'.repeat(100_000) }] }));
+    renderPage(() => <Salary />);
+    await screen.findByTestId('salary-breakup', {}, { timeout: 8000 });
+    expect(screen.getAllByText('null').length).toBeGreaterThan(0);
+    const basic = rowsOf('salary-breakup')[0]!;
+    expect(basic[1]!.length).toBeLessThanOrEqual(201);
+    expect(basic[2]).toBe('-');
   });
 });
 
@@ -67,6 +93,25 @@ describe('leave page', { timeout: 20_000 }, () => {
     await screen.findByText('Casual Leave', {}, { timeout: 8000 });
     const cards = screen.getByTestId('leave-cards').children;
     expect([...cards].map((c) => c.textContent)).toEqual(['7.5Casual Leave4.5Consumed12Annual Balance', '7Sick Leave0Consumednull' + 'Annual Balance']);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['no connection', 'drop', 'The server could not be reached.'],
+    ['an object for the list', { body: { LEAVE_DESC: 'Casual' } }, "The server's reply could not be read."],
+  ])('says why for %s, with Retry', async (_case, answer, shown) => {
+    fakeErp(() => answer);
+    renderPage(() => <Leave />);
+    expect(await screen.findByText(shown, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByTestId('leave-cards')).toBeNull();
+  });
+
+  it('shows the cards of the records only, never failing on others among them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeErp(() => ({ body: [null, { LEAVE_DESC: 'Casual Leave', BAL_LEAVES: '1', AVAILED_LEAVES: '0', ELIG_LEAVES: '1' }, 5] }));
+    renderPage(() => <Leave />);
+    await screen.findByText('Casual Leave', {}, { timeout: 8000 });
+    expect(screen.getByTestId('leave-cards').children).toHaveLength(1);
   });
 
   it('shows an empty page for an empty reply', async () => {
@@ -124,13 +169,25 @@ describe('salary slips', { timeout: 20_000 }, () => {
     expect(assets).toEqual(['/assets/images/corlentaLogo.png']);
   });
 
-  it.each<[string, unknown]>([
-    ['an empty map', {}],
-    ['no connection', 'drop'],
-  ])('shows "Data not available" for %s', async (_case, body) => {
-    fakeErp(() => (body === 'drop' ? 'drop' : { body }));
+  it.each<[string, FakeAnswer, string]>([
+    ['an empty map', { body: {} }, 'Data not available'],
+    ['JSON null', { body: null }, 'Data not available'],
+    ['no months', { body: { ...slipReply, salary_details: [] } }, 'Data not available'],
+    ['no connection', 'drop', 'The server could not be reached.'],
+    ['months that are not a list', { body: { ...slipReply, salary_details: 'none' } }, "The server's reply could not be read."],
+  ])('ends its spinner for %s with what it got', async (_case, answer, shown) => {
+    fakeErp(() => answer);
     renderPage(() => <SalarySlip />);
-    expect(await screen.findByText('Data not available', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(shown, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
+
+  it('lists only the months that are records', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeErp(() => ({ body: { ...slipReply, salary_details: [null, ...slipReply.salary_details.slice(0, 2), 'x'] } }));
+    renderPage(() => <SalarySlip />);
+    await screen.findByText('February, 2021', {}, { timeout: 8000 });
+    expect(months().map((m) => m.textContent)).toEqual(['February, 2021', 'January, 2021']);
   });
 
   it('opens a month of a reply without the other lists on a page that says the slip is not available', async () => {

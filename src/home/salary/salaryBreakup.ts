@@ -1,4 +1,5 @@
-import { field, showValue, type ErpRecord } from '../../erp';
+import { field, type ErpRecord } from '../../erp';
+import { rowValue } from '../shownText';
 import { isZeroAmount, yearlyAmount } from './decimalAmount';
 
 export type SalaryRow = readonly [label: string, monthly: string, annum: string];
@@ -8,7 +9,7 @@ export const NOT_AN_AMOUNT = '-';
 
 const amountRow = (r: ErpRecord, label: string, key: string): SalaryRow => [
   label,
-  showValue(field(r, key)),
+  rowValue(field(r, key)),
   yearlyAmount(field(r, key)) ?? NOT_AN_AMOUNT,
 ];
 

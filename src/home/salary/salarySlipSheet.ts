@@ -1,4 +1,4 @@
-import { field, isRecord, type ErpRecord } from '../../erp';
+import { clipText, field, isRecord, recordsOnly, TEXT_LIMIT, type ErpRecord } from '../../erp';
 import { amountInWords } from './amountInWords';
 import { companyLogo } from './companyLogo';
 import { daysInMonth } from './daysInMonth';
@@ -17,9 +17,12 @@ export interface SalarySlipRecords {
 /** Shown where a slip value is missing or cannot be shown. */
 export const MISSING = '-';
 
-/** A slip value as text: texts as they are, numbers in digits, anything missing or unusable as "-". */
+/**
+ * A slip value as text: texts as they are (cut to what a table cell can hold), numbers in digits, anything
+ * missing or unusable as "-".
+ */
 export function slipText(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return clipText(value, TEXT_LIMIT.row);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return MISSING;
 }
@@ -87,7 +90,7 @@ export function salarySlipSheet(records: SalarySlipRecords): SalarySlipSheet {
   const total = totalDaysInMonth(field(pay, 'SAL_MONTH'));
   const paid = paidWorkingDays(total, field(pay, 'NO_OF_LEAVES_DEDUCTED'));
   // A missing middle name leaves the two blanks around it, as an empty one does.
-  const namePart = (key: string) => (typeof field(who, key) === 'string' ? (field(who, key) as string) : '');
+  const namePart = (key: string) => (typeof field(who, key) === 'string' ? slipText(field(who, key)) : '');
   const name = [namePart('F_NAME'), namePart('M_NAME'), namePart('L_NAME')].join(' ');
   const days = (n: number | null) => (n === null ? MISSING : String(n));
   return {
@@ -126,12 +129,17 @@ export function salarySlipSheet(records: SalarySlipRecords): SalarySlipSheet {
 export function slipRecordsOf(reply: ErpRecord, month: unknown): SalarySlipRecords | null {
   const first = (key: string): ErpRecord | null => {
     const list = field(reply, key);
-    const head: unknown = Array.isArray(list) ? list[0] : undefined;
-    return isRecord(head) ? head : null;
+    return (Array.isArray(list) ? recordsOnly(list, `SalarySlip ${key}`)[0] : undefined) ?? null;
   };
   const [bankDetails, designationDetails, projectDetails, empBasicInfo, salInfo] = [
     first('bank_details'), first('designation_details'), first('project_details'), first('emp_basic_info'), first('sal_info'),
   ];
   if (!isRecord(month) || !bankDetails || !designationDetails || !projectDetails || !empBasicInfo || !salInfo) return null;
   return { salaryDetails: month, bankDetails, designationDetails, projectDetails, empBasicInfo, salInfo };
+}
+
+/** The months of a "SalarySlip" reply: the records of its "salary_details" (none when it has no such list). */
+export function slipMonths(reply: ErpRecord): ErpRecord[] {
+  const listed = field(reply, 'salary_details');
+  return Array.isArray(listed) ? recordsOnly(listed, 'SalarySlip salary_details') : [];
 }

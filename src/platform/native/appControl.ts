@@ -3,7 +3,12 @@ import type { AppControl } from '../appControl';
 
 /** Native: the activity is finished at once; a return to the foreground is the activity resuming. */
 export class NativeAppControl implements AppControl {
-  constructor(private readonly app: Pick<AppPlugin, 'exitApp' | 'addListener'>) {}
+  constructor(private readonly app: Pick<AppPlugin, 'exitApp' | 'addListener' | 'getLaunchUrl'>) {}
+
+  /** The web view always loads the app's start page; an icon's shortcut comes as the address of the intent. */
+  async launchAddress(): Promise<string | null> {
+    return (await this.app.getLaunchUrl())?.url ?? null;
+  }
 
   exit(): void {
     void this.app.exitApp();

@@ -48,6 +48,15 @@ describe('native document output', () => {
     await expect(output.sharePdf(PDF, 'x')).rejects.toThrow('sharing is in progress');
   });
 
+  it('hands a file out through the share sheet under its own name', async () => {
+    const { files, share, output } = setup();
+    await output.handOutFile(new TextEncoder().encode('BEGIN:VCALENDAR'), 'holidays.ics', 'text/calendar');
+    expect(files.argsOf('writeFile')).toMatchObject([{ path: 'share/holidays.ics', data: btoa('BEGIN:VCALENDAR') }]);
+    expect(share.argsOf('share')).toEqual([{ files: [`${CACHE}/share/holidays.ics`], title: 'holidays.ics' }]);
+    share.answers.share = pluginError('Share canceled');
+    await expect(output.handOutFile(PDF, 'holidays.ics', 'text/calendar')).resolves.toBeUndefined();
+  });
+
   it('stops at a failed write, handing nothing on', async () => {
     const { files, share, output } = setup();
     files.answers.writeFile = pluginError('disk full');

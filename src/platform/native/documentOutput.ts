@@ -40,9 +40,18 @@ export class NativeDocumentOutput implements DocumentOutput {
   }
 
   async sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
-    const uri = await this.#write(`share/${safeFileName(fileName)}.pdf`, bytes);
+    await this.#share(`share/${safeFileName(fileName)}.pdf`, bytes, fileName);
+  }
+
+  /** The share sheet: the receiving app (a calendar) learns the type from the file's name, so `type` goes unused. */
+  async handOutFile(bytes: Uint8Array, fileName: string, _type: string): Promise<void> {
+    await this.#share(`share/${safeFileName(fileName)}`, bytes, fileName);
+  }
+
+  async #share(path: string, bytes: Uint8Array, title: string): Promise<void> {
+    const uri = await this.#write(path, bytes);
     try {
-      await this.share.share({ files: [uri], title: fileName });
+      await this.share.share({ files: [uri], title });
     } catch (error) {
       // Closing the sheet is the user's answer, not a failure.
       if (isCancel(error)) return;

@@ -53,10 +53,18 @@ describe('native app control', () => {
     expect(fake.listenerCount('resume')).toBe(0);
   });
 
+  it.each([
+    ['a shortcut of the icon', { url: 'https://localhost/?open=attendance' }, 'https://localhost/?open=attendance'],
+    ['the icon itself', undefined, null],
+  ])('answers the address of the launch by %s', async (_case, launch, address) => {
+    const fake = fakePlugin<AppPlugin>({ getLaunchUrl: launch });
+    expect(await new NativeAppControl(fake.plugin).launchAddress()).toBe(address);
+  });
+
   it('hands the back key to the back dispatcher, and closes the app when the last route leaves', async () => {
     const fake = fakePlugin<AppPlugin>();
     let exits = 0;
-    const control = { exit: () => (exits += 1), onResume: () => () => {} };
+    const control = { exit: () => (exits += 1), onResume: () => () => {}, launchAddress: () => Promise.resolve(null) };
     const navigator = {
       backs: 0,
       onLeaveApp: () => {},

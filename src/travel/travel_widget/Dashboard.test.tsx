@@ -50,14 +50,42 @@ describe('travel dashboards', () => {
     expect(within(cards()[1]!).getByRole('img', { name: 'Approved' })).toBeInTheDocument();
   });
 
-  it('lists every request on "All", joined by a dash, and no-data when the list could not be fetched', async () => {
-    open((f) => (f.ACT === 'TravelDashboard' ? { body: [request('3003', 'CANCELLED')] } : 'drop'));
+  it('lists every request on "All", joined by a dash, and "Data not available" for a null list', async () => {
+    open((f) => (f.ACT === 'TravelDashboard' ? { body: [request('3003', 'CANCELLED')] } : { body: null }));
     await eventually(() => expect(screen.getByText('Data not available')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('tab', { name: 'All' }));
     await eventually(() => expect(cards()).toHaveLength(1));
     expect(cards()[0]).toHaveTextContent('Pune_Maharashtra - Goa');
     expect(within(cards()[0]!).getByRole('img', { name: 'Cancelled' })).toBeInTheDocument();
     expect(within(cards()[0]!).queryByRole('button', { name: 'Cancel Request' })).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['no connection', 'drop', 'The server could not be reached.'],
+    ['a reply that is not JSON', { raw: '<html>oops</html>' }, "The server's reply could not be read."],
+    ['an object', { body: { TR_REQ_ID: '3002' } }, "The server's reply could not be read."],
+    ["the server's ERROR", { status: 500, body: { ERROR: 'Database offline' } }, 'Database offline'],
+    ['a text', { body: 'oops' }, "The server's reply could not be read."],
+  ])('shows %s as a failure with Retry, which loads the list again', async (_case, bad, text) => {
+    let answer: FakeAnswer = bad;
+    const { erp } = open(() => answer);
+    const failed = await screen.findByTestId('load-failed');
+    expect(failed).toHaveTextContent(text);
+    expect(screen.queryByText('Data not available')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    answer = { body: [request('3002', 'PENDING')] };
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await eventually(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(erp.requests.map((r) => r.ACT)).toEqual(['TravelRequest_Pending', 'TravelRequest_Pending']);
+  });
+
+  it('leaves out entries that are no records, and draws only the start of a huge field', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const huge = 'x'.repeat(2_000_000);
+    open(() => ({ body: [null, 7, 'text', { ...request('3002', 'PENDING'), PROJ_DESC: huge, SOURCE: huge }] }));
+    await eventually(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0]!.textContent!.length).toBeLessThan(1000);
   });
 
   it.each([
@@ -99,6 +127,40 @@ describe('travel dashboards', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(dialog()).toHaveTextContent('Travel Request Cancelled Successfully');
     expect(within(dialog()).queryByRole('button', { name: 'Yes' })).toBeNull();
+  });
+
+  it('says why the levels could not be had in their dialog, and Retry asks again', async () => {
+    let levelAnswer: FakeAnswer = 'drop';
+    open((f) => (f.ACT === 'TravelApprovalMatrix' ? levelAnswer : { body: [request('3002', 'PENDING')] }));
+    await eventually(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByText('Pune_Maharashtra', { exact: false }));
+    await eventually(() => expect(within(dialog()).getByTestId('load-failed')).toHaveTextContent('The server could not be reached.'));
+    expect(screen.queryByRole('progressbar', { name: 'Loading approval levels' })).toBeNull();
+    levelAnswer = { body: levels };
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Retry' }));
+    await eventually(() => expect(within(dialog()).getAllByTestId('approval-level')).toHaveLength(2));
+    expect(within(dialog()).queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['no connection', 'drop', 'The server could not be reached.'],
+    ["the server's ERROR", { body: { ERROR: 'Request already approved' } }, 'Request already approved'],
+    ['an object without msg', { body: {} }, "The server's reply could not be read."],
+    ['a msg that is no text', { body: { msg: 12 } }, "The server's reply could not be read."],
+  ])('says in red that a cancellation failed on %s, and keeps the list as it was', async (_case, answer, text) => {
+    const { erp } = open((f) => (f.ACT === 'CancelTravelRequest' ? answer : { body: [request('3002', 'PENDING')] }));
+    await eventually(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await eventually(() => expect(dialog()).toHaveTextContent(text));
+    expect(within(dialog()).getByRole('img', { name: 'Failed' })).toHaveAttribute('data-glyph', 'f057');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(erp.requests.filter((r) => r.ACT === 'TravelRequest_Pending')).toHaveLength(1);
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0]).toHaveTextContent('ID3002');
   });
 
   it('"Close" on the question sends nothing', async () => {

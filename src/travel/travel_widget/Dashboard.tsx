@@ -11,9 +11,10 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
-import { field, isRecord, showValue } from '../../erp';
-import { showDialog, useRoute, type Navigator } from '../../navigation';
+import { clipText, failureMessage, field, isRecord, showValue, TEXT_LIMIT } from '../../erp';
+import { showDialog, useRoute, useRouteLifetime, type Navigator } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
+import { LoadFailed } from '../../universal/LoadFailed';
 import { FaIcon } from '../../universal/FaIcon';
 import { fhTimes, fwTimes } from '../../universal/frameUnits';
 import { ShimmerListTiles } from '../../universal/Shimmer';
@@ -23,6 +24,8 @@ import {
   GREEN,
   ORANGE,
   QUESTION_CIRCLE,
+  RED,
+  TIMES_CIRCLE,
   levelRemarks,
   levelStatusMark,
   requestStatusMark,
@@ -31,65 +34,78 @@ import {
 import {
   SetDashboardPageLoadingEventValue,
   SetTravelApprovalDataEvent,
+  SetTravelApprovalFailureEvent,
   SetTravelApprovalLoadingEvent,
   TravelBloc,
 } from '../TravelBloc';
-import { TravelProvider, type TravelResult } from '../TravelProvider';
+import { TravelProvider } from '../TravelProvider';
+import { readAnswer, readDashboardList } from '../travelReplies';
 import { StatusColumn } from './StatusMarkView';
 
 const SUBTITLE_GREY = 'var(--erp-hint-grey)';
 const shades = (darkMode: boolean): [string, string] =>
   darkMode ? [argb(0xff1a1a1a), '#000000'] : [argb(0xfff5f5f5), '#ffffff'];
 
+const row = (value: unknown): string => clipText(showValue(value), TEXT_LIMIT.row);
+
 /**
- * Loads one tab's list into the store. A reply that is not a list (or an exchange that fails outright) leaves
- * the placeholders standing; a reply that comes after its tab has gone is dropped, so one tab's list never shows
- * under the other.
+ * Loads one tab's list into the store, or why it could not be had. A reply that comes after its tab has gone is
+ * dropped, so one tab's list never shows under the other.
  */
-async function loadList(fetch: () => Promise<TravelResult>, stillShown: () => boolean): Promise<void> {
+async function loadList(tab: DashboardTab, stillShown: () => boolean): Promise<void> {
   const bloc = TravelBloc();
   bloc.add(new SetDashboardPageLoadingEventValue(true));
-  let result: TravelResult;
-  try {
-    result = await fetch();
-  } catch (error) {
-    console.error(String(error));
-    return;
-  }
+  const provider = new TravelProvider();
+  const result = await (tab === 'pending' ? provider.getPendingTravelReqest() : provider.getAllTravelPendingRequest());
   if (!stillShown()) return;
-  if (result.kind === 'reply' && !Array.isArray(result.json)) return;
-  bloc.travelPendingDataCell = result.kind === 'reply' ? (result.json as unknown[]) : null;
+  const list = readDashboardList(result, tab === 'pending' ? 'TravelRequest_Pending' : 'TravelDashboard');
+  // Written while the placeholders still stand; the event that clears them draws the outcome.
+  if (list.status === 'failed') {
+    bloc.dashboardFailure = list.failure;
+  } else if (list.status === 'loaded') {
+    bloc.travelPendingDataCell = list.value;
+    bloc.dashboardFailure = null;
+  }
   bloc.add(new SetDashboardPageLoadingEventValue(false));
 }
 
-/** The levels of one request, shown in the tab's dialog once they have arrived. */
-async function showLevels(requestId: unknown, tab: DashboardTab, navigator: Navigator, stillShown: () => boolean): Promise<void> {
+/** Fetches the levels of one request into the store, or why they could not be had. */
+async function fetchLevels(requestId: string): Promise<void> {
   const bloc = TravelBloc();
   bloc.add(new SetTravelApprovalLoadingEvent(true));
-  if (typeof requestId !== 'string') return;
-  let result: TravelResult;
-  try {
-    result = await new TravelProvider().getApprovalDetails(requestId);
-  } catch (error) {
-    console.error(String(error));
-    return;
-  }
-  if (result.kind === 'reply' && !Array.isArray(result.json)) return;
-  bloc.add(new SetTravelApprovalDataEvent(result.kind === 'reply' ? (result.json as unknown[]) : null));
+  const levels = readDashboardList(await new TravelProvider().getApprovalDetails(requestId), 'TravelApprovalMatrix');
+  if (levels.status === 'failed') bloc.add(new SetTravelApprovalFailureEvent(levels.failure));
+  else if (levels.status === 'loaded') bloc.add(new SetTravelApprovalDataEvent(levels.value));
   bloc.add(new SetTravelApprovalLoadingEvent(false));
-  if (stillShown()) void showDialog(() => <ApprovalLevelsDialog tab={tab} />, { navigator, barrierDismissible: false });
 }
 
-function ApprovalLevelsDialog({ tab }: { tab: DashboardTab }): ReactNode {
+/**
+ * The levels of one request, shown in the tab's dialog once their exchange has ended: the levels, or why there
+ * are none with "Retry". A request without a text id cannot be asked about, so its tap does nothing.
+ */
+async function showLevels(requestId: unknown, tab: DashboardTab, navigator: Navigator, stillShown: () => boolean): Promise<void> {
+  if (typeof requestId !== 'string') return;
+  await fetchLevels(requestId);
+  if (stillShown()) void showDialog(() => <ApprovalLevelsDialog tab={tab} requestId={requestId} />, { navigator, barrierDismissible: false });
+}
+
+function ApprovalLevelsDialog({ tab, requestId }: { tab: DashboardTab; requestId: string }): ReactNode {
   const bloc = TravelBloc();
   useBloc(bloc);
   const theme = useTheme();
   const { route, navigator } = useRoute();
   const levels = bloc.travelApprovalDetails;
+  const failure = bloc.travelApprovalFailure;
   return (
     <>
       <DialogContent sx={{ px: 1 }} aria-label="Approval levels">
-        {levels === null ? (
+        {bloc.isLoadTravelApprovalData ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+            <CircularProgress size={24} aria-label="Loading approval levels" />
+          </Box>
+        ) : failure !== null ? (
+          <LoadFailed compact failure={failure} onRetry={() => void fetchLevels(requestId)} />
+        ) : levels === null ? (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <DataNotAvailable />
           </Box>
@@ -102,13 +118,13 @@ function ApprovalLevelsDialog({ tab }: { tab: DashboardTab }): ReactNode {
                   <Box component="span" sx={{ fontSize: 12 }}>
                     Level
                   </Box>
-                  <Box component="span">{showValue(field(r, 'APPROVER_LEVEL'))}</Box>
+                  <Box component="span">{row(field(r, 'APPROVER_LEVEL'))}</Box>
                 </Box>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Box sx={{ width: fwTimes(0.6), maxWidth: '100%', overflowWrap: 'anywhere' }}>
-                    {`${showValue(field(r, 'F_NAME'))} (${showValue(field(r, 'APPROVER_ID'))})`}
+                    {`${row(field(r, 'F_NAME'))} (${row(field(r, 'APPROVER_ID'))})`}
                   </Box>
-                  <Box sx={{ color: SUBTITLE_GREY, fontSize: 14 }}>{levelRemarks(field(r, 'MS_REMARKS'), tab)}</Box>
+                  <Box sx={{ color: SUBTITLE_GREY, fontSize: 14 }}>{clipText(levelRemarks(field(r, 'MS_REMARKS'), tab), TEXT_LIMIT.row)}</Box>
                 </Box>
                 <StatusColumn mark={levelStatusMark(field(r, 'MS_STATUS'), tab)} />
               </Card>
@@ -127,12 +143,14 @@ interface CancelAlertProps {
   message: string;
   icon: number;
   iconColor: number;
+  /** The icon's spoken name, where it tells the outcome. */
+  iconLabel?: string;
   /** Runs on "Yes", which closes nothing itself; "Yes" ignores taps until it has finished, so one confirmation sends one request. */
   onYes?: (close: () => void) => Promise<void>;
   isYesBtnShow?: boolean;
 }
 
-function CancelAlert({ message, icon, iconColor, onYes, isYesBtnShow = true }: CancelAlertProps): ReactNode {
+function CancelAlert({ message, icon, iconColor, iconLabel, onYes, isYesBtnShow = true }: CancelAlertProps): ReactNode {
   const { route, navigator } = useRoute();
   const [running, setRunning] = useState(false);
   const size = fhTimes(1 / 45);
@@ -149,8 +167,8 @@ function CancelAlert({ message, icon, iconColor, onYes, isYesBtnShow = true }: C
     <>
       <DialogTitle>Cancel Request</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <FaIcon code={icon} color={argb(iconColor)} size={fhTimes(0.1)} />
-        <Box sx={{ fontSize: size, textAlign: 'center' }}>{message}</Box>
+        <FaIcon code={icon} color={argb(iconColor)} size={fhTimes(0.1)} label={iconLabel} />
+        <Box sx={{ fontSize: size, textAlign: 'center', overflowWrap: 'anywhere' }}>{message}</Box>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => navigator.remove(route)} sx={{ fontSize: size }}>
@@ -172,26 +190,30 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
   useBloc(bloc);
   const theme = useTheme();
   const { navigator } = useRoute();
-  const shown = useRef(true);
+  const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
-    const provider = new TravelProvider();
-    void loadList(() => (tab === 'pending' ? provider.getPendingTravelReqest() : provider.getAllTravelPendingRequest()), () => shown.current);
     return () => {
       shown.current = false;
     };
-  }, [tab]);
+  }, []);
+  // Once per showing of the tab, also where development mode runs effects twice.
+  useRouteLifetime(() => {
+    void loadList(tab, () => shown.current);
+  });
 
   const cancel = (requestId: unknown) => {
     const confirm = async (close: () => void) => {
       if (typeof requestId !== 'string') return;
-      const result = await new TravelProvider().cancelTravelRequest(requestId);
-      void loadList(() => new TravelProvider().getPendingTravelReqest(), () => shown.current);
+      const answer = readAnswer(await new TravelProvider().cancelTravelRequest(requestId));
+      // A cancellation that failed changed nothing: the list keeps showing the request as it was.
+      if (answer.kind === 'answer') void loadList('pending', () => shown.current);
       close();
-      if (result.kind === 'reply' && isRecord(result.json)) {
-        const message = showValue(field(result.json, 'msg'));
-        void showDialog(() => <CancelAlert message={message} icon={CHECK_CIRCLE} iconColor={GREEN} isYesBtnShow={false} />, { navigator, barrierDismissible: false });
-      }
+      const outcome =
+        answer.kind === 'answer'
+          ? { message: clipText(answer.msg, TEXT_LIMIT.dialog), icon: CHECK_CIRCLE, iconColor: GREEN }
+          : { message: failureMessage(answer.failure), icon: TIMES_CIRCLE, iconColor: RED, iconLabel: 'Failed' };
+      void showDialog(() => <CancelAlert {...outcome} isYesBtnShow={false} />, { navigator, barrierDismissible: false });
     };
     void showDialog(() => <CancelAlert message="Are you sure?" icon={QUESTION_CIRCLE} iconColor={ORANGE} onYes={confirm} />, { navigator, barrierDismissible: false });
   };
@@ -199,6 +221,8 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
   let content: ReactNode;
   if (bloc.isDashboardPageLoading) {
     content = <ShimmerListTiles />;
+  } else if (bloc.dashboardFailure !== null) {
+    content = <LoadFailed failure={bloc.dashboardFailure} onRetry={() => void loadList(tab, () => shown.current)} />;
   } else if (bloc.travelPendingDataCell === null) {
     content = (
       <Card sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
@@ -218,11 +242,11 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
               <Box component="span" sx={{ fontSize: 12 }}>
                 ID
               </Box>
-              <Box component="span">{showValue(id)}</Box>
+              <Box component="span">{row(id)}</Box>
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ color: 'text.primary', overflowWrap: 'anywhere' }}>{`${showValue(field(r, 'SOURCE'))}${join}${showValue(field(r, 'DESTINATION'))}`}</Box>
-              <Box sx={{ color: SUBTITLE_GREY, fontSize: 14 }}>{showValue(field(r, 'PROJ_DESC'))}</Box>
+              <Box sx={{ color: 'text.primary', overflowWrap: 'anywhere' }}>{`${row(field(r, 'SOURCE'))}${join}${row(field(r, 'DESTINATION'))}`}</Box>
+              <Box sx={{ color: SUBTITLE_GREY, fontSize: 14 }}>{row(field(r, 'PROJ_DESC'))}</Box>
             </Box>
             <StatusColumn mark={requestStatusMark(field(r, 'TR_REQ_STATUS'))} />
           </ListItemButton>

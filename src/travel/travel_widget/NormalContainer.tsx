@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { showValue } from '../../erp';
+import { clipText, showValue, TEXT_LIMIT } from '../../erp';
 
 /** A summary tile: a title near the top and a value under it. */
 export function NormalContainer({ title, value, testId }: { title: string; value: unknown; testId?: string }): ReactNode {
@@ -28,7 +28,7 @@ export function NormalContainer({ title, value, testId }: { title: string; value
         {title}
       </Box>
       <Box component="span" sx={{ fontSize: 12, textAlign: 'center', overflowWrap: 'anywhere' }}>
-        {showValue(value)}
+        {clipText(showValue(value), TEXT_LIMIT.row)}
       </Box>
     </Box>
   );

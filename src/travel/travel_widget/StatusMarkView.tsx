@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { clipText, TEXT_LIMIT } from '../../erp';
 import { FaIcon } from '../../universal/FaIcon';
 import { useTheme } from '@mui/material/styles';
 import { LARGE_RATIO } from '../../utils/contrast';
@@ -17,7 +18,7 @@ export function StatusColumn({ mark }: { mark: StatusMark }): ReactNode {
         <FaIcon code={mark.code} color={tone(mark.color, LARGE_RATIO)} label={mark.label} />
       ) : (
         <Box component="span" sx={{ fontSize: 12 }}>
-          {mark.text}
+          {clipText(mark.text, TEXT_LIMIT.row)}
         </Box>
       )}
     </Box>

@@ -8,15 +8,16 @@ import DialogContent from '@mui/material/DialogContent';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useTheme } from '@mui/material/styles';
 import { DateContainer } from '../../approvals/travel_approval/DateContainer';
-import { isRecord, field, showValue } from '../../erp';
+import { clipText, failureMessage, TEXT_LIMIT } from '../../erp';
 import { showDialog, useRoute, type Navigator } from '../../navigation';
 import { FaIcon } from '../../universal/FaIcon';
 import { fhTimes, textSize } from '../../universal/frameUnits';
 import { argb } from '../../utils/argb';
 import { placeName } from '../searchFilter';
-import { CHECK_CIRCLE, GREEN } from '../statusMarks';
+import { CHECK_CIRCLE, GREEN, RED, TIMES_CIRCLE } from '../statusMarks';
 import { NextActiveFormEvent, SetIsConfirmedCheckedValue, SetLoadingEvent, TravelBloc } from '../TravelBloc';
 import { TravelProvider } from '../TravelProvider';
+import { readAnswer } from '../travelReplies';
 import { openNewTravelPage, TRAVEL_PAGE_ROUTE } from '../openTravelPage';
 import { YES } from '../travelRequestForm';
 import { ModeIcon } from './modeIcon';
@@ -25,18 +26,22 @@ import { BackButton, ButtonRow, NextButton } from './stepButtons';
 
 const NEUTRAL = 'var(--erp-hint-grey)';
 
-/** The submission's answer: the server's message under a green check, and "Done", which starts a new form. */
-function ResultDialog({ message, icon, color, onDone }: { message: string; icon: number; color: string; onDone: (navigator: Navigator) => void }): ReactNode {
-  const { navigator } = useRoute();
+/**
+ * The submission's outcome: the server's answer under a green check, with "Done", which starts a new form; or,
+ * when the request did not go through, why under a red cross, with "Close", which leaves the form as it is for
+ * another try.
+ */
+function ResultDialog({ message, icon, color, label, onDone }: { message: string; icon: number; color: string; label?: string; onDone?: (navigator: Navigator) => void }): ReactNode {
+  const { navigator, route } = useRoute();
   return (
     <>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 3 }}>
-        <FaIcon code={icon} color={color} size={fhTimes(0.1)} />
-        <Box sx={{ fontSize: textSize(fhTimes(1 / 45)), textAlign: 'center' }}>{message}</Box>
+        <FaIcon code={icon} color={color} size={fhTimes(0.1)} label={label} />
+        <Box sx={{ fontSize: textSize(fhTimes(1 / 45)), textAlign: 'center', overflowWrap: 'anywhere' }}>{message}</Box>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button onClick={() => onDone(navigator)} sx={{ fontSize: textSize(fhTimes(1 / 45)) }}>
-          Done
+        <Button onClick={() => (onDone ? onDone(navigator) : navigator.remove(route))} sx={{ fontSize: textSize(fhTimes(1 / 45)) }}>
+          {onDone ? 'Done' : 'Close'}
         </Button>
       </DialogActions>
     </>
@@ -90,13 +95,14 @@ export function TravelFinalPage(): ReactNode {
     const result = await new TravelProvider().insertTravelRecord();
     sending.current = false;
     bloc.add(new SetLoadingEvent(false));
-    // The request went either way; the answer is shown only on the page it was sent from, while it is in front.
-    if (result.kind !== 'reply' || !isRecord(result.json) || navigator.top !== route || bloc.activeForm !== 3) return;
-    const message = showValue(field(result.json, 'msg'));
-    void showDialog(
-      () => <ResultDialog message={message} icon={CHECK_CIRCLE} color={argb(GREEN)} onDone={startNewTravelForm} />,
-      { navigator, barrierDismissible: false },
-    );
+    // The outcome is shown only on the page it was sent from, while it is in front; the form stays either way.
+    if (navigator.top !== route || bloc.activeForm !== 3) return;
+    const answer = readAnswer(result);
+    const dialog =
+      answer.kind === 'answer'
+        ? () => <ResultDialog message={clipText(answer.msg, TEXT_LIMIT.dialog)} icon={CHECK_CIRCLE} color={argb(GREEN)} onDone={startNewTravelForm} />
+        : () => <ResultDialog message={failureMessage(answer.failure)} icon={TIMES_CIRCLE} color={argb(RED)} label="Failed" />;
+    void showDialog(dialog, { navigator, barrierDismissible: false });
   };
 
   return (
@@ -110,7 +116,7 @@ export function TravelFinalPage(): ReactNode {
           <NormalContainer title="Proj ID" value={bloc.projectIDController.text} testId="TravelProjectIdKey" />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-          <Place label="Source" value={placeName(bloc.selectOriginValue)} />
+          <Place label="Source" value={clipText(placeName(bloc.selectOriginValue), TEXT_LIMIT.row)} />
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, textAlign: 'center' }}>
             <Box component="span" sx={{ fontSize: 13 }}>
               {bloc.selectedPurposeListValue ?? ''}
@@ -120,7 +126,7 @@ export function TravelFinalPage(): ReactNode {
               {(bloc.selectedModeListValue ?? '').toUpperCase()}
             </Box>
           </Box>
-          <Place label="Destination" value={placeName(bloc.selectDestinationValue)} />
+          <Place label="Destination" value={clipText(placeName(bloc.selectDestinationValue), TEXT_LIMIT.row)} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
           <Box data-testid="TravelStartDateKey" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>

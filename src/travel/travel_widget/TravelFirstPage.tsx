@@ -1,13 +1,18 @@
 import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useRoute } from '../../navigation';
 import { CustomCupertinoInputBox } from '../../universal/CustomCupertinoInputBox';
 import { CustomSearchBox } from '../../universal/CustomSearchBox';
+import { clipText, TEXT_LIMIT } from '../../erp';
+import { LoadFailed } from '../../universal/LoadFailed';
 import { TextController } from '../../universal/TextController';
 import { NextActiveFormEvent, SetOtherProjectSegmentedControlValue, TravelBloc } from '../TravelBloc';
+import { loadLookup } from '../travelLookups';
 import { YES } from '../travelRequestForm';
 import { openSearch, SearchProject } from './searches/searchPages';
 import { SegmentedControl } from './SegmentedControl';
+import { useShownController } from './shownText';
 import { ButtonRow, NextButton } from './stepButtons';
 
 /** Step 1: the trip is charged to the employee's own project, or to another one picked on its search page. */
@@ -16,7 +21,10 @@ export function TravelFirstPage(): ReactNode {
   const { navigator } = useRoute();
   const other = bloc.otherProjectSegmentedControlValue === YES;
   // The picked project's id is shown, not edited: a holder made from it for each drawing.
-  const pickedId = useMemo(() => new TextController(bloc.otherProjectValue ?? ''), [bloc.otherProjectValue]);
+  const pickedId = useMemo(() => new TextController(clipText(bloc.otherProjectValue ?? '', TEXT_LIMIT.row)), [bloc.otherProjectValue]);
+  const ownName = useShownController(bloc.projectNameController);
+  const ownId = useShownController(bloc.projectIDController);
+  const otherName = useShownController(bloc.otherProjectController);
   const canGoOn = !other || bloc.otherProjectValue !== null;
   return (
     <Box>
@@ -32,21 +40,37 @@ export function TravelFirstPage(): ReactNode {
         />
       </Box>
       {other ? (
-        <CustomSearchBox hint="Select Other Project" controller={bloc.otherProjectController} onTap={() => openSearch(() => <SearchProject />, 'searchProject', navigator)} />
+        <CustomSearchBox hint="Select Other Project" controller={otherName} onTap={() => openSearch(() => <SearchProject />, 'searchProject', navigator)} />
       ) : (
-        <CustomCupertinoInputBox label="Employee Project" keyboardType="text" controller={bloc.projectNameController} enabled={false} obscureText={false} minLines={1} />
+        <CustomCupertinoInputBox label="Employee Project" keyboardType="text" controller={ownName} enabled={false} obscureText={false} minLines={1} />
       )}
       <CustomCupertinoInputBox
         label="Project ID"
         keyboardType="number"
-        controller={other ? pickedId : bloc.projectIDController}
+        controller={other ? pickedId : ownId}
         enabled={false}
         obscureText={false}
         minLines={1}
       />
+      {!other && <OwnProjectStatus />}
       <ButtonRow>
         <NextButton enabled={canGoOn} onClick={() => bloc.add(new NextActiveFormEvent(1))} />
       </ButtonRow>
     </Box>
   );
+}
+
+/** While the employee's own project is on its way a small spinner; when it could not be had, why, and "Retry". */
+function OwnProjectStatus(): ReactNode {
+  const bloc = TravelBloc();
+  const status = bloc.lookups.ownProject;
+  if (status.status === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+        <CircularProgress size={20} aria-label="Loading project" />
+      </Box>
+    );
+  }
+  if (status.status === 'failed') return <LoadFailed compact failure={status.failure} onRetry={() => void loadLookup(bloc, 'ownProject')} />;
+  return null;
 }

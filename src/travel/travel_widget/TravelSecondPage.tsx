@@ -7,12 +7,15 @@ import { CustomSearchBox } from '../../universal/CustomSearchBox';
 import { travelDetailsProblem } from '../formChecks';
 import { NextActiveFormEvent, TravelBloc } from '../TravelBloc';
 import { openSearch, SearchDestination, SearchMode, SearchOrigin, SearchPurpose } from './searches/searchPages';
+import { useShownController } from './shownText';
 import { BackButton, ButtonRow, NextButton } from './stepButtons';
 
 /** Step 2: origin, destination, purpose and mode from their search pages, then the budget and remarks. */
 export function TravelSecondPage(): ReactNode {
   const bloc = TravelBloc();
   const { navigator } = useRoute();
+  const origin = useShownController(bloc.originController);
+  const destination = useShownController(bloc.destinationController);
   const next = () => {
     const problem = travelDetailsProblem(bloc);
     if (problem !== null) {
@@ -23,8 +26,8 @@ export function TravelSecondPage(): ReactNode {
   };
   return (
     <Box>
-      <CustomSearchBox hint="Select Origin" controller={bloc.originController} onTap={() => openSearch(() => <SearchOrigin />, 'searchOrigin', navigator)} />
-      <CustomSearchBox hint="Select Destination" controller={bloc.destinationController} onTap={() => openSearch(() => <SearchDestination />, 'searchDestination', navigator)} />
+      <CustomSearchBox hint="Select Origin" controller={origin} onTap={() => openSearch(() => <SearchOrigin />, 'searchOrigin', navigator)} />
+      <CustomSearchBox hint="Select Destination" controller={destination} onTap={() => openSearch(() => <SearchDestination />, 'searchDestination', navigator)} />
       <CustomSearchBox hint="Select Purpose" controller={bloc.purposeController} onTap={() => openSearch(() => <SearchPurpose />, 'searchPurpose', navigator)} />
       <CustomSearchBox hint="Select Mode" controller={bloc.modeController} onTap={() => openSearch(() => <SearchMode />, 'searchMode', navigator)} />
       <CustomCupertinoInputBox label="Tentative Budget" keyboardType="number" controller={bloc.tentativeBudgetController} enabled obscureText={false} minLines={1} />

@@ -13,7 +13,11 @@ import { avatarColors, pickColor } from '../../../universal/cardLook';
 import { unfocus } from '../../../universal/Form';
 import { fwTimes, textSize } from '../../../universal/frameUnits';
 import { SearchScaffold } from '../../../universal/SearchScaffold';
-import { TravelBloc } from '../../TravelBloc';
+import { clipText, TEXT_LIMIT } from '../../../erp';
+import { LoadFailed } from '../../../universal/LoadFailed';
+import { ShimmerListTiles } from '../../../universal/Shimmer';
+import { TravelBloc, type TravelLookup } from '../../TravelBloc';
+import { loadLookup } from '../../travelLookups';
 import { filterCandidates } from '../../searchFilter';
 
 const TITLE_GREY = 'var(--erp-body-grey)';
@@ -23,6 +27,8 @@ export interface TravelSearchSpec<T> {
   hint: string;
   /** Read at every build: the store's lists fill in while the page is open. */
   candidates: () => readonly T[];
+  /** The start-up fetch that fills the candidates, for the lists that come from the server. */
+  lookup?: TravelLookup;
   title: (candidate: T) => string;
   subtitle?: (candidate: T) => string;
   /** The text the query must begin. */
@@ -45,10 +51,13 @@ export interface TravelSearchSpec<T> {
  */
 export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): ReactNode {
   const theme = useTheme();
-  useBloc(TravelBloc());
+  const bloc = TravelBloc();
+  useBloc(bloc);
   const { route, navigator } = useRoute();
   const [query, setQuery] = useState('');
-  const rows = filterCandidates(spec.candidates(), spec.compared, query);
+  const candidates = spec.candidates();
+  const rows = filterCandidates(candidates, spec.compared, query);
+  const load = spec.lookup === undefined ? null : bloc.lookups[spec.lookup];
 
   const choose = (candidate: T) => {
     if (spec.unfocusFirst) unfocus();
@@ -56,11 +65,19 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
     navigator.remove(route);
   };
 
-  const suggestions = (
+  const lookup = spec.lookup;
+  // The last visit's entries stay on offer while the list is fetched again; a first fetch shows placeholders.
+  const suggestions =
+    load?.status === 'failed' && lookup !== undefined ? (
+      <LoadFailed failure={load.failure} onRetry={() => void loadLookup(bloc, lookup)} />
+    ) : load?.status === 'loading' && candidates.length === 0 ? (
+      <ShimmerListTiles />
+    ) : (
     <Box sx={{ height: '100%', overflow: 'auto' }}>
       <List disablePadding aria-label="Suggestions">
         {rows.map((candidate, index) => {
-          const title = spec.title(candidate);
+          const title = clipText(spec.title(candidate), TEXT_LIMIT.row);
+          const subtitle = spec.subtitle?.(candidate);
           return (
             <Card key={index} elevation={0} sx={{ m: 0.5 }}>
               <ListItemButton onClick={() => choose(candidate)}>
@@ -71,7 +88,7 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
                 </ListItemAvatar>
                 <ListItemText
                   primary={title}
-                  secondary={spec.subtitle?.(candidate)}
+                  secondary={subtitle === undefined ? undefined : clipText(subtitle, TEXT_LIMIT.row)}
                   slotProps={{ primary: { sx: { color: TITLE_GREY } }, secondary: { sx: { color: SUBTITLE_GREY } } }}
                 />
               </ListItemButton>

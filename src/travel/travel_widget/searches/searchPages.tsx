@@ -24,6 +24,7 @@ export const modeList: readonly string[] = ['Air', 'Bus', 'Cab', 'Two Wheeler', 
 const cityDesc = (c: CityRecord) => showValue(c.CITY_DESC);
 const cityRow = {
   candidates: () => TravelBloc().originAndDestinations,
+  lookup: 'cities' as const,
   title: cityDesc,
   compared: cityDesc,
 };
@@ -49,6 +50,7 @@ const destinationSpec: TravelSearchSpec<CityRecord> = {
 const projectSpec: TravelSearchSpec<ProjectRecord> = {
   hint: 'Search Projects',
   candidates: () => TravelBloc().otherProjects,
+  lookup: 'otherProjects',
   title: (p) => showValue(p.PROJ_DESC),
   subtitle: (p) => showValue(p.PROJ_ID),
   compared: (p) => `${showValue(p.PROJ_DESC)} ${showValue(p.PROJ_ID)}`,

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { installEarlyInput, type EarlyInputHandle } from '../login/earlyInput';
+import { renderFirstScreen, renderSpinnerTemplate } from './prerender';
+
+let handle: EarlyInputHandle | null = null;
+
+afterEach(() => {
+  handle?.takeOver();
+  handle = null;
+  document.body.replaceChildren();
+});
+
+/** The document as the build draws it, with the early handler installed. */
+async function drawnPage(send?: (id: string, password: string) => Promise<Response>) {
+  document.body.innerHTML = `<div id="root" data-prerendered>${await renderFirstScreen()}</div>${renderSpinnerTemplate()}`;
+  handle = installEarlyInput(document, send ? { send } : {});
+  const type = (label: string, text: string) => fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
+  const tap = (name: RegExp | string) => fireEvent.click(screen.getByRole('button', { name }));
+  return { handle, type, tap };
+}
+
+describe('the drawn sign-in page before the app takes it over', () => {
+  it('sends a Login tap with both fields filled at once, once, and shows the spinner', async () => {
+    const send = vi.fn(() => new Promise<Response>(() => {}));
+    const { handle, type, tap } = await drawnPage(send);
+    type('Employee ID', ' 1001 ');
+    type('Password', 'Demo@123');
+    tap(/Login/);
+    tap(/Login/);
+    expect(send.mock.calls).toEqual([[' 1001 ', 'Demo@123']]);
+    expect(screen.getByRole('progressbar', { name: 'Signing in' })).toBeInTheDocument();
+    const early = handle.takeOver();
+    expect(early).toMatchObject({ signIn: { employeeId: ' 1001 ', password: 'Demo@123' }, loginTapped: false, forgotPasswordTapped: false });
+    // The app draws its own spinner from here on.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['an empty password', { 'Employee ID': '1001' }, true],
+    ['both fields filled, where the app must send it itself', { 'Employee ID': '1001', Password: 'x' }, false],
+  ])('keeps a Login tap with %s for the app, sending nothing', async (_case, texts, withSend) => {
+    const send = vi.fn(() => new Promise<Response>(() => {}));
+    const { handle, type, tap } = await drawnPage(withSend ? send : undefined);
+    for (const [label, text] of Object.entries(texts)) type(label, text);
+    tap(/Login/);
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(handle.takeOver()).toEqual({ signIn: null, loginTapped: true, forgotPasswordTapped: false });
+  });
+
+  it('keeps a tap on "tap here" for the app', async () => {
+    const { handle, tap } = await drawnPage();
+    tap('tap here');
+    expect(handle.takeOver()).toEqual({ signIn: null, loginTapped: false, forgotPasswordTapped: true });
+  });
+
+  it('draws a field with the focus or a text as the app does, and leaves nothing behind when taken over', async () => {
+    const { handle, type } = await drawnPage();
+    const id = screen.getByLabelText('Employee ID');
+    const field = id.closest('.MuiFormControl-root');
+    fireEvent.focusIn(id);
+    expect(field).toHaveAttribute('data-early-focused');
+    type('Employee ID', '1');
+    fireEvent.focusOut(id);
+    expect([field?.hasAttribute('data-early-focused'), field?.hasAttribute('data-early-filled')]).toEqual([false, true]);
+    handle.takeOver();
+    expect(field).not.toHaveAttribute('data-early-filled');
+  });
+
+  it('hands over once, and answers nothing after', async () => {
+    const send = vi.fn(() => new Promise<Response>(() => {}));
+    const { handle, type, tap } = await drawnPage(send);
+    expect(handle.takeOver()).toEqual({ signIn: null, loginTapped: false, forgotPasswordTapped: false });
+    expect(handle.takeOver()).toBeNull();
+    type('Employee ID', '1001');
+    type('Password', 'x');
+    tap(/Login/);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('leaves a page the document did not keep alone', async () => {
+    const send = vi.fn(() => new Promise<Response>(() => {}));
+    const { handle, type, tap } = await drawnPage(send);
+    document.getElementById('root')?.removeAttribute('data-prerendered');
+    type('Employee ID', '1001');
+    type('Password', 'x');
+    tap(/Login/);
+    expect(send).not.toHaveBeenCalled();
+    expect(handle.takeOver()).toEqual({ signIn: null, loginTapped: false, forgotPasswordTapped: false });
+  });
+});
