@@ -57,6 +57,10 @@ const SCREENS: readonly { name: string; visit: (page: Page, check: Check, erp: E
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await expect(dialog(page)).toBeVisible();
       await check('drawer');
+      await page.getByRole('switch', { name: 'Touch ID / Password' }).click();
+      await expect(page.getByText(/Enabling this allows you to secure ERP App/)).toBeVisible();
+      await check('device lock dialog');
+      await page.getByRole('button', { name: 'Cancel' }).click();
     },
   },
   {
