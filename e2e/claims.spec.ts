@@ -31,9 +31,9 @@ test("claims: the pending tab holds the undecided claims, the all tab every stat
   await expect(cards(page).getByRole('img', { name: 'APPROVED' })).toHaveCount(1);
   await expect(cards(page).getByRole('img', { name: 'CANCELLED' })).toHaveCount(1);
   await expect(cards(page).filter({ hasText: 'REJECTED' })).toHaveCount(1);
-  // The marks are the check and the cross in their colours.
+  // The marks are the check and the cross in their colours (the green at the tone that stands out from the card).
   const colour = (name: string) => cards(page).getByRole('img', { name }).evaluate((el) => getComputedStyle(el).color);
-  expect(await colour('APPROVED')).toBe('rgb(76, 175, 80)');
+  expect(await colour('APPROVED')).toBe('rgb(66, 152, 70)');
   expect(await colour('CANCELLED')).toBe('rgb(244, 67, 54)');
 });
 

@@ -24,6 +24,7 @@ import { showTimePicker } from '../universal/showTimePicker';
 import { TextController } from '../universal/TextController';
 import { timeOfDayOf } from '../universal/timeOfDay';
 import { argb } from '../utils/argb';
+import { LARGE_RATIO } from '../utils/contrast';
 import { showAttendanceAlert, type AlertLook } from './AttendanceAlert';
 import {
   AttendanceBloc,
@@ -260,6 +261,7 @@ function Progress({ on }: { on: boolean }): ReactNode {
 
 function RoundButton(props: { label: string; fill: string; fontSize: string; enabled: boolean; onTap: () => void }): ReactNode {
   const { label, fill, fontSize, enabled, onTap } = props;
+  const { on } = useTheme().erp;
   return (
     <ButtonBase
       disabled={!enabled}
@@ -270,7 +272,7 @@ function RoundButton(props: { label: string; fill: string; fontSize: string; ena
         height: fwTimes(0.3),
         borderRadius: '50%',
         bgcolor: enabled ? fill : DISABLED_GREY,
-        color: '#fff',
+        color: on(enabled ? fill : DISABLED_GREY),
         fontFamily: 'inherit',
         fontSize,
         boxShadow: enabled ? 3 : 0,
@@ -345,13 +347,14 @@ function ReasonBox({ label, controller }: { label: string; controller: TextContr
 
 function ApplyButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   const fill = useApplyFill();
+  const { on } = useTheme().erp;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
       <Button
         variant="contained"
         disableElevation
         onClick={onTap}
-        sx={{ bgcolor: fill, color: '#fff', px: 4, '&:hover': { bgcolor: fill } }}
+        sx={{ bgcolor: fill, color: on(fill), px: 4, '&:hover': { bgcolor: fill } }}
       >
         {label}
       </Button>
@@ -394,8 +397,8 @@ function OdView(props: { form: Form; onApply: () => void; onPickStart: () => voi
             if (value !== null) bloc.add(new SetCupertinoSegmentedControlValueEvent(value));
           }}
           sx={{
-            '& .MuiToggleButton-root': { textTransform: 'none', fontFamily: 'inherit', color: erp.color1, borderColor: erp.color1 },
-            '& .MuiToggleButton-root.Mui-selected': { bgcolor: erp.color1, color: '#fff', '&:hover': { bgcolor: erp.color1 } },
+            '& .MuiToggleButton-root': { textTransform: 'none', fontFamily: 'inherit', color: erp.darkMode ? '#fff' : erp.tone(erp.color1), borderColor: erp.tone(erp.color1, LARGE_RATIO) },
+            '& .MuiToggleButton-root.Mui-selected': { bgcolor: erp.color1, color: erp.onColor1, fontWeight: 600, '&:hover': { bgcolor: erp.color1 } },
           }}
         >
           {['1st Half', '2nd Half', 'Full Day', 'Other'].map((label, value) => (

@@ -29,7 +29,7 @@ export function AttendancePage({ clock = deviceClock }: { clock?: Clock }): Reac
       slotProps={{ indicator: { style: { backgroundColor: erp.color2 } } }}
     >
       {ATTENDANCE_TABS.map((name) => (
-        <Tab key={name} label={name} sx={{ color: '#fff', opacity: 1, fontFamily: 'inherit', minWidth: 0 }} />
+        <Tab key={name} label={name} sx={{ color: 'inherit', opacity: 1, fontFamily: 'inherit', minWidth: 0 }} />
       ))}
     </Tabs>
   );

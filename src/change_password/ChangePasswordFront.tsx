@@ -9,7 +9,7 @@ import { useRoute } from '../navigation';
 import { showErrorAlert } from '../universal/alertDialogs';
 import { CustomCupertinoInputBox } from '../universal/CustomCupertinoInputBox';
 import { ErpForm, FormKey, unfocus } from '../universal/Form';
-import { useInputLook } from '../universal/inputLook';
+import { useTheme } from '@mui/material/styles';
 import { PasswordVisibilityToggle } from '../universal/PasswordVisibilityToggle';
 import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
@@ -96,7 +96,7 @@ export function ChangePasswordFront(): ReactNode {
     });
   };
 
-  const { color1 } = useInputLook();
+  const { erp } = useTheme();
 
   const passwordField = (
     label: string,
@@ -114,6 +114,7 @@ export function ChangePasswordFront(): ReactNode {
       minLines={1}
       suffixIcon={<PasswordVisibilityToggle field={label.toLowerCase()} shown={shown} onToggle={() => setShown(!shown)} />}
       validator={validator}
+      autoComplete={label === 'Current Password' ? 'current-password' : 'new-password'}
     />
   );
 
@@ -136,7 +137,7 @@ export function ChangePasswordFront(): ReactNode {
             variant="contained"
             disableElevation
             onClick={checkChangePasswordVerification}
-            sx={{ bgcolor: color1, color: '#fff', '&:hover': { bgcolor: color1 } }}
+            sx={{ bgcolor: erp.color1, color: erp.onColor1, '&:hover': { bgcolor: erp.color1 } }}
           >
             Change Password
           </Button>

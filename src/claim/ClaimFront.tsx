@@ -20,7 +20,7 @@ const SWIPE_PX = 60;
 export function ClaimFront(): ReactNode {
   const bloc = ClaimBloc();
   useBloc(bloc);
-  const { darkMode } = useTheme().erp;
+  const { darkMode, tone } = useTheme().erp;
   const isConnectedToNetwork = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
   const [tab, setTab] = useState(0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
@@ -50,8 +50,8 @@ export function ClaimFront(): ReactNode {
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: TEAL } } }}
           sx={{
-            '& .MuiTab-root': { color: darkMode ? '#ffffff' : 'rgba(0, 0, 0, 0.54)', minWidth: 0, px: 2 },
-            '& .MuiTab-root.Mui-selected': { color: TEAL },
+            '& .MuiTab-root': { color: darkMode ? '#ffffff' : 'rgba(0, 0, 0, 0.54)', opacity: 1, minWidth: 0, px: 2 },
+            '& .MuiTab-root.Mui-selected': { color: tone(TEAL), fontWeight: 600 },
           }}
         >
           <Tab label="Pending" />

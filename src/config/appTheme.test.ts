@@ -42,13 +42,14 @@ describe('the application theme', () => {
   });
 
   it.each([false, true])(
-    'text styles with dark mode %s: body, headlines 3 to 6, first subtitle and overline grey; headlines 1 and 2, caption and button in the light look\'s colours',
+    'text styles with dark mode %s: body, headlines 3 to 6, subtitles and overline in the readable body grey; headlines 1 and 2, caption and button in the light look\'s colours',
     (dark) => {
       const { typography } = buildAppTheme(dark, 26);
       const colour = (style: 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'body1' | 'body2' | 'subtitle1' | 'subtitle2' | 'caption' | 'button' | 'overline') =>
         typography[style].color;
-      for (const style of ['body1', 'body2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'overline'] as const) expect(colour(style)).toBe('#9a9898');
-      expect(colour('subtitle2')).toBe(argb(0xbb9a9898));
+      // The grey keeps its tone where it reads (on black) and darkens to the nearest passing tone on white.
+      const grey = dark ? '#9a9898' : '#6c6a6a';
+      for (const style of ['body1', 'body2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'subtitle2', 'overline'] as const) expect(colour(style)).toBe(grey);
       expect([colour('h1'), colour('h2'), colour('caption')]).toEqual([argb(0x8a000000), argb(0x8a000000), argb(0x8a000000)]);
       expect(colour('button')).toBe(argb(0xdd000000));
       expect(typography.fontFamily).toMatch(/^"Poppins"/);

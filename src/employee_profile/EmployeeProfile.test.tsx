@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { buildAppTheme } from '../config/appTheme';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { installPlatform } from '../platform';
 import { FakeClipboard, FakeConnectivity, FakeLauncher } from '../platform/fakes';
@@ -43,8 +44,10 @@ describe('employee profile', () => {
     expect(projectNames()).toEqual(['Main of 1006Primary', 'Side of 1006primary', 'Third of 1006Secondary']);
     const rows = within(screen.getByRole('list', { name: 'Projects' })).getAllByRole('listitem');
     expect(rows.map((r) => getComputedStyle(r).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
-    expect(getComputedStyle(within(rows[0]!).getByText('Primary')).color).toBe('rgb(76, 175, 80)');
-    expect(getComputedStyle(within(rows[1]!).getByText('primary')).color).toBe('rgb(255, 152, 0)');
+    // Green and orange at the tones that read on the rows.
+    expect(getComputedStyle(within(rows[0]!).getByText('Primary')).color).toBe('rgb(52, 119, 54)');
+    expect(within(rows[1]!).getByText('primary')).toHaveStyle({ color: buildAppTheme(false, 26).erp.tone(0xffff9800) });
+    expect(buildAppTheme(false, 26).erp.tone(0xffff9800)).not.toBe('#ff9800');
   });
 
   it("never shows one colleague's projects on another's page, however late the first reply comes", async () => {

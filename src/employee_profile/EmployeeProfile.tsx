@@ -19,7 +19,7 @@ import { argb } from '../utils/argb';
 import { avatarColors, pickColor } from '../universal/cardLook';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { FaIcon } from '../universal/FaIcon';
-import { fwTimes } from '../universal/frameUnits';
+import { fwTimes, textSize } from '../universal/frameUnits';
 import { listRowShade } from '../universal/listRowShade';
 import { LoadFailed } from '../universal/LoadFailed';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
@@ -115,7 +115,7 @@ function MySliverAppBar({ shrink, fullName, initials, designation }: { shrink: n
         >
           <Box
             aria-hidden
-            sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: pickColor(avatarColors), display: 'grid', placeItems: 'center', fontSize: fwTimes(0.05) }}
+            sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: pickColor(avatarColors), display: 'grid', placeItems: 'center', fontSize: textSize(fwTimes(0.05)) }}
           >
             {initials}
           </Box>
@@ -155,13 +155,13 @@ function CopyRow({ icon, text, copyLabel, onCopy }: { icon: ReactNode; text: str
 }
 
 function ProjectCard({ project, position }: { project: ErpRecord; position: number }): ReactNode {
-  const { darkMode } = useTheme().erp;
+  const { darkMode, tone } = useTheme().erp;
   const priority = rowText(showValue(field(project, 'PROJ_PRIOR')));
   return (
     <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56, bgcolor: listRowShade(darkMode, position) }}>
       <FolderSharedIcon aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{rowText(showValue(field(project, 'PROJ_DESC')))}</Box>
-      <Box sx={{ color: priority === 'Primary' ? argb(0xff4caf50) : argb(0xffff9800) }}>{priority}</Box>
+      <Box sx={{ color: tone(priority === 'Primary' ? 0xff4caf50 : 0xffff9800) }}>{priority}</Box>
     </Box>
   );
 }

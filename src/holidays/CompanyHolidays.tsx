@@ -6,7 +6,6 @@ import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { recordText } from '../config/directoryRecord';
 import { clipText, TEXT_LIMIT, type ErpRecord } from '../erp';
-import { argb } from '../utils/argb';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { LoadFailed } from '../universal/LoadFailed';
 import { ShimmerListTiles } from '../universal/Shimmer';
@@ -27,7 +26,8 @@ function HolidayRow({ holiday, position }: { holiday: ErpRecord; position: numbe
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, bgcolor: listRowShade(darkMode, position) }}>
       <Box
-        aria-hidden
+        role="img"
+        aria-label={[tile.day, tile.month].filter(Boolean).join(' ')}
         sx={{
           width: 60,
           height: 60,
@@ -43,16 +43,16 @@ function HolidayRow({ holiday, position }: { holiday: ErpRecord; position: numbe
           lineHeight: 1.1,
         }}
       >
-        <Box component="span" sx={{ fontSize: 10 }}>
+        <Box component="span" sx={{ fontSize: 12 }}>
           {tile.month}
         </Box>
-        <Box component="span" sx={{ fontSize: tile.month ? 25 : 10, overflowWrap: 'anywhere', textAlign: 'center' }}>
+        <Box component="span" sx={{ fontSize: tile.month ? 25 : 12, overflowWrap: 'anywhere', textAlign: 'center' }}>
           {tile.day}
         </Box>
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ color: argb(0xff9a9898), fontSize: 16 }}>{rowText(holiday, 'HOLIDAY_DESC')}</Box>
-        <Box sx={{ color: argb(0xbb9a9898), fontSize: 14 }}>{rowText(holiday, 'HOLIDAY_TYPE')}</Box>
+        <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 16 }}>{rowText(holiday, 'HOLIDAY_DESC')}</Box>
+        <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 14 }}>{rowText(holiday, 'HOLIDAY_TYPE')}</Box>
       </Box>
     </Box>
   );

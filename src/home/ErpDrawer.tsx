@@ -23,7 +23,7 @@ const DeviceLockDialog = lazyPage(() => import('./homeDialogs').then((m) => m.De
 export const DEVICE_LOCK_MESSAGE =
   'Enabling this allows you to secure ERP App by authenticating access with security available in your phone like passcode, pattern lock , fingerprint recognition or facial recognition';
 
-function Row({ label, trailing, onTap }: { label: string; trailing: ReactNode; onTap?: () => void }): ReactNode {
+function Row({ label, trailing, onTap, asLabel = false }: { label: string; trailing: ReactNode; onTap?: () => void; asLabel?: boolean }): ReactNode {
   const darkMode = useBlocSelector(ConfigBloc(), (b) => b.darkMode);
   const look = cardLook(darkMode);
   const content = (
@@ -48,13 +48,18 @@ function Row({ label, trailing, onTap }: { label: string; trailing: ReactNode; o
     color: darkMode ? '#fff' : '#000',
     fontFamily: 'inherit',
   } as const;
-  return onTap ? (
-    <ButtonBase component="li" onClick={onTap} sx={sx}>
-      {content}
-    </ButtonBase>
-  ) : (
-    <Box component="li" sx={sx}>
-      {content}
+  // The whole row is the control: a tap anywhere on it opens, or (a row around a switch) toggles.
+  return (
+    <Box component="li" sx={{ display: 'block' }}>
+      {onTap ? (
+        <ButtonBase onClick={onTap} sx={sx}>
+          {content}
+        </ButtonBase>
+      ) : (
+        <Box component={asLabel ? 'label' : 'div'} sx={{ ...sx, cursor: asLabel ? 'pointer' : undefined }}>
+          {content}
+        </Box>
+      )}
     </Box>
   );
 }
@@ -66,7 +71,7 @@ function AccountHeader(): ReactNode {
   // No e-mail kept: an empty line, never the word "null".
   const email = prefs().getString(PrefKey.userWorkEmail) ?? '';
   return (
-    <Box component="li" sx={{ background: erp.gradient, color: '#fff', p: 2, pt: 4, minHeight: 160, boxSizing: 'border-box' }}>
+    <Box component="li" sx={{ background: erp.gradient, ...erp.onBar, p: 2, pt: 4, minHeight: 160, boxSizing: 'border-box' }}>
       <Box
         aria-hidden
         sx={{
@@ -74,7 +79,8 @@ function AccountHeader(): ReactNode {
           height: 72,
           borderRadius: '50%',
           bgcolor: darkMode ? '#000' : '#fff',
-          color: '#808080',
+          color: erp.tone(0xff808080),
+          textShadow: 'none',
           fontSize: 25,
           display: 'grid',
           placeItems: 'center',
@@ -155,8 +161,9 @@ export function ErpDrawer({ open, onClose }: ErpDrawerProps): ReactNode {
         <Row label={drawerPageRows.holiday.label} trailing={drawerPageRows.holiday.icon} onTap={openPage(drawerPageRows.holiday)} />
         <Row
           label="Touch ID / Password"
+          asLabel
           trailing={
-            <Box sx={{ width: 55, display: 'grid', placeItems: 'center' }}>
+            <Box sx={{ minWidth: 55, display: 'grid', placeItems: 'center' }}>
               <Switch
                 checked={isTouchIdEnable}
                 onChange={(_e, on) => onSwitch(on)}

@@ -24,7 +24,8 @@ export interface ErpScaffoldWithBottomNavBarProps {
   body: ReactNode;
 }
 
-const tabIcon = { fontSize: 30, color: '#fff' } as const;
+// The icons take the bar's colours: white or near-black on the gradient, and on the selected bubble's colour.
+const tabIcon = { fontSize: 30, color: 'inherit' } as const;
 const TABS = [
   { label: 'Home', icon: <HomeIcon sx={tabIcon} /> },
   { label: 'Me', icon: <AccountCircleIcon sx={tabIcon} /> },
@@ -82,7 +83,7 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
           minHeight: 56,
           px: 0.5,
           background: erp.gradient,
-          color: '#fff',
+          ...erp.onBar,
           flexShrink: 0,
           boxShadow: 2,
           boxSizing: 'content-box',
@@ -104,7 +105,6 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
         <IconButton
           aria-label={darkMode ? 'Light Mode' : 'Dark Mode'}
           color="inherit"
-          sx={{ width: 24 + 16, height: 24 + 16 }}
           onClick={() => ConfigBloc().add(new DarkModeEvent(!ConfigBloc().darkMode))}
         >
           <FaIcon code={0xf0eb} solid={!darkMode} size={18} />
@@ -114,7 +114,15 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
       <Box component="main" data-testid="home-page" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
         {body}
       </Box>
-      <Box sx={{ flexShrink: 0, position: 'relative', ...underGestureBar() }}>
+      <Box
+        sx={{
+          flexShrink: 0,
+          position: 'relative',
+          ...erp.onBar,
+          '& [data-testid="nav-bubble"]': { color: erp.onActive, '& svg': { filter: 'none' } },
+          ...underGestureBar(),
+        }}
+      >
         {/* The bar's gradient runs on under the gesture bar. */}
         <Box
           aria-hidden

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -14,8 +15,8 @@ import { argb } from '../utils/argb';
 import { PrefKey, prefs } from '../utils/prefs';
 import { ResumeLock } from './resumeLock';
 
-const MESSAGE_GREY = argb(0xff9a9898);
-const GLYPH_GREY = argb(0xcc808080);
+const MESSAGE_GREY = 'var(--erp-body-grey)';
+const GLYPH_GREY = 'var(--erp-ink-grey)';
 const dialogText = { fontSize: fh(45) } as const;
 
 export const NO_SCREEN_LOCK_MESSAGE = 'Set up a screen lock on this phone first, then turn this on again.';
@@ -28,6 +29,7 @@ export const NO_SCREEN_LOCK_MESSAGE = 'Set up a screen lock on this phone first,
 export function DeviceLockDialog({ storedOn, message }: { storedOn: boolean; message: string }): ReactNode {
   const { route, navigator } = useRoute();
   const darkMode = useBlocSelector(ConfigBloc(), (b) => b.darkMode);
+  const { tone } = useTheme().erp;
   const [busy, setBusy] = useState(false);
   const [noLock, setNoLock] = useState(false);
   const close = () => navigator.remove(route);
@@ -73,11 +75,11 @@ export function DeviceLockDialog({ storedOn, message }: { storedOn: boolean; mes
           Cancel
         </Button>
         {storedOn ? (
-          <Button onClick={disable} sx={{ ...dialogText, color: darkMode ? '#fff' : argb(0xffff5252) }}>
+          <Button onClick={disable} sx={{ ...dialogText, color: darkMode ? '#fff' : tone(0xffff5252) }}>
             Disable
           </Button>
         ) : (
-          <Button onClick={() => void enable()} disabled={busy} sx={{ ...dialogText, color: darkMode ? '#fff' : argb(0xff4caf50) }}>
+          <Button onClick={() => void enable()} disabled={busy} sx={{ ...dialogText, color: darkMode ? '#fff' : tone(0xff4caf50) }}>
             Enable
           </Button>
         )}

@@ -15,14 +15,23 @@ import { showFailureSnackBar } from '../universal/snackBar';
 import { INSET_BOTTOM, INSET_TOP, underGestureBar, underStatusBar } from '../universal/safeArea';
 import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
+import { LARGE_RATIO, onColor, readableTone } from '../utils/contrast';
 import { idleWork } from '../utils/idleWork';
 import { EARLY_ACTION, takeEarlyInput } from './earlyInput';
 import { LoginProvider } from './LoginProvider';
 import './earlyInput.css';
 
-const SYSTEM_ORANGE = argb(0xffff9500);
-const ORANGE_ACCENT = argb(0xffffab40);
 const PAGE_GREY = argb(0xfffafafa);
+// The orange at the nearest tones that read on the page: large type (the name, the footer) and small ("tap here").
+const SYSTEM_ORANGE = readableTone(0xffff9500, ['#ffffff', PAGE_GREY], LARGE_RATIO);
+const LINK_ORANGE = readableTone(0xffff9500, ['#ffffff', PAGE_GREY]);
+const ORANGE_ACCENT = argb(0xffffab40);
+const ON_ACCENT = onColor(0xffffab40);
+// The page is drawn light in both looks: its fields take the light look's greys, whatever the app's look.
+const LIGHT_FIELD_GREYS = {
+  '--erp-hint-grey': readableTone(0xff9e9e9e, ['#ffffff', PAGE_GREY]),
+  '--erp-ink-grey': readableTone(0xff808080, ['#ffffff', PAGE_GREY]),
+};
 
 /** Sign-in has nowhere to go back to. */
 const refuseBack = () => false;
@@ -112,7 +121,7 @@ export function LoginPage(): ReactNode {
 
   return (
     <Box
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 1.5, ...underStatusBar('12px'), ...underGestureBar('12px') }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 1.5, ...LIGHT_FIELD_GREYS, ...underStatusBar('12px'), ...underGestureBar('12px') }}
     >
       <Box
         component="section"
@@ -147,6 +156,7 @@ export function LoginPage(): ReactNode {
               obscureText={false}
               minLines={1}
               validator={employeeIdValidator}
+              autoComplete="username"
             />
             <CustomCupertinoInputBox
               label="Password"
@@ -156,6 +166,7 @@ export function LoginPage(): ReactNode {
               obscureText
               minLines={1}
               validator={passwordValidator}
+              autoComplete="current-password"
             />
             <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
               <Button
@@ -163,9 +174,9 @@ export function LoginPage(): ReactNode {
                 disableElevation
                 onClick={saveFormData}
                 {...{ [EARLY_ACTION]: 'login' }}
-                sx={{ bgcolor: ORANGE_ACCENT, color: '#fff', px: 4, '&:hover': { bgcolor: ORANGE_ACCENT } }}
+                sx={{ bgcolor: ORANGE_ACCENT, color: ON_ACCENT, px: 4, '&:hover': { bgcolor: ORANGE_ACCENT } }}
               >
-                <FaIcon code={0xf2f6} solid color="#fff" size={16} />
+                <FaIcon code={0xf2f6} solid color={ON_ACCENT} size={16} />
                 <Box component="span" sx={{ whiteSpace: 'pre' }}>
                   {' Login'}
                 </Box>
@@ -179,7 +190,7 @@ export function LoginPage(): ReactNode {
             <ButtonBase
               onClick={() => void openForgotPasswordPage(navigator)}
               {...{ [EARLY_ACTION]: 'forgotPassword' }}
-              sx={{ color: SYSTEM_ORANGE, fontFamily: 'inherit', fontSize: 'inherit', whiteSpace: 'pre', verticalAlign: 'baseline' }}
+              sx={{ color: LINK_ORANGE, fontFamily: 'inherit', fontSize: 'inherit', whiteSpace: 'pre', verticalAlign: 'middle', minHeight: 48, minWidth: 48, px: 0.5 }}
             >
               {'tap here '}
             </ButtonBase>

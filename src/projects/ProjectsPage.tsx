@@ -5,7 +5,6 @@ import { useBloc, useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { clipText, field, showValue, TEXT_LIMIT, type ErpRecord } from '../erp';
 import { useRouteLifetime } from '../navigation';
-import { argb } from '../utils/argb';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { listRowShade } from '../universal/listRowShade';
 import { LoadFailed } from '../universal/LoadFailed';
@@ -42,7 +41,7 @@ function ProjectCard({ project, position }: { project: ErpRecord; position: numb
       <DateColumn label="Start Date" date={showProjectDate(field(project, 'START_DT'), 'start')} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>{rowText(showValue(field(project, 'PROJ_DESC')))}</Box>
-        <Box sx={{ fontSize: 14, color: argb(0xff9a9898) }}>{rowText(showValue(field(project, 'PROJ_PRIOR')))}</Box>
+        <Box sx={{ fontSize: 14, color: 'var(--erp-body-grey)' }}>{rowText(showValue(field(project, 'PROJ_PRIOR')))}</Box>
       </Box>
       <DateColumn label="End Date" date={showProjectDate(field(project, 'END_DT'), 'end')} />
     </Box>

@@ -41,18 +41,21 @@ const names = () => within(screen.getByRole('list', { name: 'Employees', hidden:
 const type = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
 
 describe('employee search', () => {
-  it('shows the whole directory, then the records whose name and id start with the query', async () => {
+  it('shows the whole directory, then the records whose name and id start with the query, and says when none does', async () => {
     await open();
     expect(names()).toEqual(['ABAlpha BetaEngineer', 'AGALDER GrayDesigner', 'BABravo AlbaAnalyst', 'LLakshmiAdministrator']);
     type('al');
     await settle(0);
     expect(names()).toEqual(['ABAlpha BetaEngineer', 'AGALDER GrayDesigner']);
+    expect(screen.queryByText('No matching employee')).toBeNull();
     type(' al');
     await settle(0);
     expect(names()).toEqual([]);
+    expect(screen.getByRole('status', { hidden: true })).toHaveTextContent('No matching employee');
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     await settle(0);
     expect(names()).toHaveLength(4);
+    expect(screen.queryByText('No matching employee')).toBeNull();
   });
 
   it('follows the directory when it arrives after the page opened', async () => {

@@ -113,7 +113,15 @@ export function SearchEmployee(): ReactNode {
           ) : failure ? (
             <LoadFailed failure={failure} onRetry={() => void ConfigProvider.searchEmployee()} />
           ) : (
-            <WindowedList label="Employees" items={suggestions} rowHeight={EMPLOYEE_ROW_HEIGHT} renderRow={renderRow} />
+            <>
+              {/* A query that matches no one says so, rather than leaving a blank page. */}
+              {query.trim() !== '' && suggestions.length === 0 ? (
+                <p role="status" className="erp-employee-none">
+                  No matching employee
+                </p>
+              ) : null}
+              <WindowedList label="Employees" items={suggestions} rowHeight={EMPLOYEE_ROW_HEIGHT} renderRow={renderRow} />
+            </>
           )}
         </div>
       }

@@ -13,7 +13,7 @@ import { TravelFirstPage } from './travel_widget/TravelFirstPage';
 import { TravelSecondPage } from './travel_widget/TravelSecondPage';
 import { TravelThirdPage } from './travel_widget/TravelThirdPage';
 
-const INACTIVE_CIRCLE = argb(0xff9e9e9e);
+const INACTIVE_CIRCLE = 'var(--erp-hint-grey)';
 const TITLE_GREY = argb(0xff616161);
 
 interface StepSpec {
@@ -55,7 +55,7 @@ function RequestStepper(): ReactNode {
                 {step.mark}
               </Box>
               <Box>
-                <Box component="h3" sx={{ m: 0, fontSize: 14, fontWeight: 500, color: current ? theme.erp.color1 : theme.erp.darkMode ? 'text.primary' : TITLE_GREY }}>
+                <Box component="h3" sx={{ m: 0, fontSize: 14, fontWeight: 500, color: current ? theme.erp.tone(theme.erp.color1) : theme.erp.darkMode ? 'text.primary' : TITLE_GREY }}>
                   {step.title}
                 </Box>
                 <Box component="span" sx={{ fontSize: 12, color: INACTIVE_CIRCLE }}>

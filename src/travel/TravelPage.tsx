@@ -45,12 +45,12 @@ export function TravelPage(): ReactNode {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: theme.erp.primaryColor }}>
-      <AppBar position="static" elevation={0} sx={{ background: theme.erp.gradient, color: '#fff', ...underStatusBar() }}>
+      <AppBar position="static" elevation={0} sx={{ background: theme.erp.gradient, ...theme.erp.onBar, ...underStatusBar() }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
           <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.handleBack()}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 22, color: '#fff', fontWeight: 500, mr: 6 }}>
+          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 22, color: 'inherit', fontWeight: 500, mr: 6 }}>
             Travel
           </Typography>
         </Toolbar>
@@ -59,7 +59,7 @@ export function TravelPage(): ReactNode {
           onChange={(_event, value: number) => setTab(value)}
           variant="fullWidth"
           sx={{
-            '& .MuiTab-root, & .MuiTab-root.Mui-selected': { color: '#fff', fontSize: 22, fontWeight: 300, textTransform: 'none' },
+            '& .MuiTab-root, & .MuiTab-root.Mui-selected': { color: 'inherit', fontSize: 22, fontWeight: 300, textTransform: 'none' },
             '& .MuiTabs-indicator': { bgcolor: theme.erp.color2 },
           }}
         >

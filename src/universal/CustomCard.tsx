@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { useTheme } from '@mui/material/styles';
 import { cardLook, cardTitleColor } from './cardLook';
-import { fh, fhTimes, frameMinHeight } from './frameUnits';
+import { fh, fhTimes, frameMinHeight, textSize } from './frameUnits';
 
 export interface CustomCardProps {
   /** File name of the header picture under assets/images/. */
@@ -19,12 +19,15 @@ export interface CustomCardProps {
 
 /** Card titles scale with the screen height, by bands. */
 export const cardTitleSize = {
-  fontSize: fhTimes(0.022),
-  [frameMinHeight(700)]: { fontSize: fhTimes(0.019) },
-  [frameMinHeight(800)]: { fontSize: fhTimes(0.023) },
+  fontSize: textSize(fhTimes(0.022)),
+  [frameMinHeight(700)]: { fontSize: textSize(fhTimes(0.019)) },
+  [frameMinHeight(800)]: { fontSize: textSize(fhTimes(0.023)) },
 } as const;
 
-/** A dashboard card: a header with picture, title and arrow, then its content. Only the arrow reacts to taps. */
+/**
+ * A dashboard card: a header with picture, title and arrow, then its content. The arrow is the control, and its
+ * touch area is the whole header (stretched over it), so the card opens from anywhere on its header.
+ */
 export function CustomCard({ svgName, title, child, onTap, height }: CustomCardProps): ReactNode {
   const { darkMode } = useTheme().erp;
   const look = cardLook(darkMode);
@@ -50,8 +53,9 @@ export function CustomCard({ svgName, title, child, onTap, height }: CustomCardP
           justifyContent: 'space-between',
           borderBottom: `1px solid ${look.rule}`,
           px: 1,
-          py: 0.5,
+          minHeight: 48,
           flexShrink: 0,
+          position: 'relative',
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, flex: 1 }}>
@@ -65,7 +69,13 @@ export function CustomCard({ svgName, title, child, onTap, height }: CustomCardP
             {title}
           </Box>
         </Box>
-        <IconButton aria-label={`Open ${title}`} disabled={!onTap} onClick={onTap ?? undefined} size="small">
+        <IconButton
+          aria-label={`Open ${title}`}
+          disabled={!onTap}
+          onClick={onTap ?? undefined}
+          size="small"
+          sx={{ position: 'static', '&::after': { content: '""', position: 'absolute', inset: 0 } }}
+        >
           <ArrowForwardIosIcon sx={{ fontSize: 16 }} />
         </IconButton>
       </Box>

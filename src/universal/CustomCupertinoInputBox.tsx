@@ -24,6 +24,8 @@ export interface CustomCupertinoInputBoxProps {
   /** Lines shown while empty; the field grows with its text up to ten lines. An obscured field is one line. */
   minLines: number;
   validator?: Validator;
+  /** What a password manager or the browser may fill in ("username", "current-password", "new-password", ...). */
+  autoComplete?: string;
 }
 
 const MAX_LINES = 10;
@@ -38,6 +40,7 @@ export function CustomCupertinoInputBox({
   obscureText,
   minLines,
   validator,
+  autoComplete,
 }: CustomCupertinoInputBoxProps): ReactNode {
   const id = useId();
   const helperId = `${id}-helper`;
@@ -100,6 +103,7 @@ export function CustomCupertinoInputBox({
         inputProps={{
           inputMode: keyboardType === 'number' ? 'numeric' : 'text',
           'data-keyboard': keyboardType,
+          autoComplete,
           'aria-describedby': error !== null ? helperId : undefined,
         }}
         endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}

@@ -75,7 +75,7 @@ export function CustomLeaveCard({ title, code, consumed, annualBalance }: Custom
         justifyContent: 'flex-start',
         textAlign: 'start',
         fontFamily: 'inherit',
-        color: argb(0xff9a9898),
+        color: 'var(--erp-body-grey)',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 0.75, borderBottom: `1px solid ${look.rule}` }}>

@@ -4,7 +4,7 @@ import { argb } from '../utils/argb';
 import { INPUT_TEXT_GREY, useInputLook } from './inputLook';
 import type { TextController } from './TextController';
 
-const HINT_GREY = argb(0xff999999);
+const HINT_GREY = 'var(--erp-hint-grey, #757575)';
 const UNDERLINE_DARK = argb(0x61ffffff);
 const UNDERLINE_LIGHT = argb(0x51000000);
 

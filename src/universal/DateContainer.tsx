@@ -22,10 +22,13 @@ function readDate(date: string): { month: string; day: string; year: string } {
 export function DateContainer({ date, height = 70, fill }: DateContainerProps): ReactNode {
   const { erp } = useTheme();
   const { month, day, year } = readDate(date);
+  const background = fill ?? (erp.darkMode ? erp.color2 : erp.color1);
+  // Read out as a date ("15 Aug 2021"), not as its digits and dashes.
+  const spoken = month ? `${day} ${month} ${year}`.trim() : date;
   return (
     <div
       data-testid="date-container"
-      aria-label={date}
+      aria-label={spoken}
       role="img"
       style={{
         position: 'relative',
@@ -34,8 +37,8 @@ export function DateContainer({ date, height = 70, fill }: DateContainerProps): 
         flexShrink: 0,
         borderRadius: 4,
         boxShadow: '0 0 10px 5px rgba(255, 255, 255, 0.1)',
-        background: fill ?? (erp.darkMode ? erp.color2 : erp.color1),
-        color: '#fff',
+        background,
+        color: erp.on(background),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { format, startOfDay } from 'date-fns';
+import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -31,11 +32,12 @@ export interface DatePickerOptions {
 /** A calendar for one day; "OK" hands back the start of the chosen day, "Cancel" nothing. */
 export function DatePickerDialog({ firstDate, initialDate, lastDate, colors }: DatePickerOptions): ReactNode {
   const { route, navigator } = useRoute();
+  const { on } = useTheme().erp;
   const [day, setDay] = useState<Date>(startOfDay(initialDate));
   const close = (result?: Date) => navigator.remove(route, result);
   return (
     <Box sx={{ bgcolor: colors.surface, color: colors.text }}>
-      <Box sx={{ bgcolor: colors.header, color: '#fff', px: 3, pt: 2, pb: 1.5 }}>
+      <Box sx={{ bgcolor: colors.header, color: on(colors.header), px: 3, pt: 2, pb: 1.5 }}>
         <Box sx={{ fontSize: 12, letterSpacing: 1, textTransform: 'uppercase', opacity: 0.85 }}>Select date</Box>
         <Box component="h2" aria-live="polite" sx={{ m: 0, mt: 1, fontSize: 28, fontWeight: 400 }}>
           {format(day, 'EEE, MMM d')}

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { format, startOfDay } from 'date-fns';
+import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -37,6 +38,7 @@ const heading = (range: DateRange | undefined): string => {
 export function DateRangePickerDialog({ initialRange, firstDate, lastDate }: DateRangePickerOptions): ReactNode {
   const { route, navigator } = useRoute();
   const { color1, darkMode } = useInputLook();
+  const { on } = useTheme().erp;
   const [range, setRange] = useState<DateRange | undefined>({
     from: startOfDay(initialRange.from),
     to: startOfDay(initialRange.to),
@@ -45,7 +47,7 @@ export function DateRangePickerDialog({ initialRange, firstDate, lastDate }: Dat
 
   return (
     <>
-      <Box sx={{ bgcolor: darkMode ? 'background.paper' : color1, color: '#fff', px: 3, pt: 2, pb: 1.5 }}>
+      <Box sx={{ bgcolor: darkMode ? 'background.paper' : color1, color: darkMode ? '#fff' : on(color1), px: 3, pt: 2, pb: 1.5 }}>
         <Box sx={{ fontSize: 12, letterSpacing: 1, textTransform: 'uppercase', opacity: 0.85 }}>Select range</Box>
         <Box component="h2" aria-live="polite" sx={{ m: 0, mt: 1, fontSize: 26, fontWeight: 400 }}>
           {heading(range)}

@@ -33,7 +33,7 @@ export function ErpScaffold({ title, body, primaryColor, globalKey, bottom, elev
       ref={globalKey}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: primaryColor ?? theme.erp.primaryColor }}
     >
-      <AppBar position="static" elevation={elevation} sx={{ background: theme.erp.gradient, color: '#fff', ...underStatusBar() }}>
+      <AppBar position="static" elevation={elevation} sx={{ background: theme.erp.gradient, ...theme.erp.onBar, ...underStatusBar() }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
           {/* On a page with nothing below, back would leave the app: no arrow offers it. */}
           {hasRouteBelow ? (
@@ -45,7 +45,7 @@ export function ErpScaffold({ title, body, primaryColor, globalKey, bottom, elev
           )}
           <Typography
             component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 22, color: '#fff', fontWeight: 500, mr: action ? 0 : 6 }}
+            sx={{ flex: 1, textAlign: 'center', fontSize: 22, color: 'inherit', fontWeight: 500, mr: action ? 0 : 6 }}
             noWrap
           >
             {title}
@@ -54,7 +54,10 @@ export function ErpScaffold({ title, body, primaryColor, globalKey, bottom, elev
         </Toolbar>
         {bottom}
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>{body}</Box>
+      {/* The page's scrolling area, reached and scrolled by keyboard as well. */}
+      <Box role="region" aria-label={title} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+        {body}
+      </Box>
     </Box>
   );
 }

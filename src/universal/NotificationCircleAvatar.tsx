@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { avatarColors, pickColor } from './cardLook';
-import { fwTimes } from './frameUnits';
+import { fwTimes, textSize } from './frameUnits';
 
 export interface NotificationCircleAvatarProps {
   firstName: string;
@@ -39,12 +39,12 @@ export function NotificationCircleAvatar({ firstName, lastName, children }: Noti
           display: 'grid',
           placeItems: 'center',
           // Text scaled by the screen width times 0.0028 (and the name line by 0.0022).
-          fontSize: fwTimes(16 * 0.0028),
+          fontSize: textSize(fwTimes(16 * 0.0028)),
         }}
       >
         {initialsOf(firstName, lastName)}
       </Box>
-      <Box component="span" sx={{ fontSize: fwTimes(14 * 0.0022), textAlign: 'center' }}>
+      <Box component="span" sx={{ fontSize: textSize(fwTimes(14 * 0.0022)), textAlign: 'center' }}>
         {nameLineOf(firstName, lastName)}
       </Box>
       <Box sx={{ display: 'inline-flex', alignItems: 'center' }}>{children}</Box>

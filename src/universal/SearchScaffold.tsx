@@ -22,7 +22,7 @@ export interface SearchScaffoldProps {
   reactivateVoiceOnError?: boolean;
   /** The query field's hint (also its name); "Search" unless told. */
   hint?: string;
-  /** The back arrow's colour; white unless told. */
+  /** The back arrow's colour; white or near-black on the bar unless told. */
   backColor?: string;
 }
 
@@ -45,9 +45,9 @@ const SearchBar = memo(function SearchBar({ hint, backColor, field, onType, onSu
   const theme = useTheme();
   const { navigator } = useRoute();
   return (
-    <AppBar position="static" elevation={4} sx={{ bgcolor: theme.erp.color1, color: '#fff', ...underStatusBar() }}>
+    <AppBar position="static" elevation={4} sx={{ bgcolor: theme.erp.color1, color: theme.erp.onColor1, textShadow: 'none', '--erp-search-ink': theme.erp.onColor1, ...underStatusBar() }}>
       <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }}>
-        <IconButton aria-label="Back" onClick={() => void navigator.handleBack()}>
+        <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.handleBack()}>
           <MenuArrowIcon color={backColor} />
         </IconButton>
         <input
@@ -70,7 +70,7 @@ const SearchBar = memo(function SearchBar({ hint, backColor, field, onType, onSu
           }}
         />
         {onVoice ? <VoiceQueryButton onPress={onVoice} /> : null}
-        <IconButton aria-label="Clear" onClick={onClear} sx={{ color: '#fff' }}>
+        <IconButton aria-label="Clear" onClick={onClear} color="inherit">
           <ClearIcon sx={{ fontSize: 24 }} />
         </IconButton>
       </Toolbar>
@@ -89,7 +89,7 @@ export function SearchScaffold({
   voice = true,
   reactivateVoiceOnError = false,
   hint = 'Search',
-  backColor = '#ffffff',
+  backColor,
 }: SearchScaffoldProps): ReactNode {
   const theme = useTheme();
   const field = useRef<HTMLInputElement>(null);
@@ -122,7 +122,7 @@ export function SearchScaffold({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.erp.canvasColor }}>
-      <SearchBar hint={hint} backColor={backColor} field={field} onType={onType} onSubmit={onSubmit} onFocus={onFocus} onVoice={voice ? onVoice : null} onClear={onClear} />
+      <SearchBar hint={hint} backColor={backColor ?? theme.erp.onColor1} field={field} onType={onType} onSubmit={onSubmit} onFocus={onFocus} onVoice={voice ? onVoice : null} onClear={onClear} />
       <div style={{ flex: 1, minHeight: 0 }}>{results === null ? suggestions : <SearchResultCard query={results} />}</div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -22,6 +23,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function TimePickerDialog({ initialTime }: { initialTime: TimeOfDay }): ReactNode {
   const { route, navigator } = useRoute();
   const { color1 } = useInputLook();
+  const { on } = useTheme().erp;
   const [hour, setHour] = useState(hourOfPeriod(initialTime));
   const [minute, setMinute] = useState(initialTime.minute);
   const [period, setPeriod] = useState<DayPeriod>(periodOf(initialTime));
@@ -42,7 +44,7 @@ export function TimePickerDialog({ initialTime }: { initialTime: TimeOfDay }): R
         lineHeight: 1.1,
         px: 1,
         borderRadius: 1,
-        color: active ? '#fff' : 'text.primary',
+        color: active ? on(color1) : 'text.primary',
         bgcolor: active ? color1 : 'action.hover',
       }}
     >
@@ -72,7 +74,7 @@ export function TimePickerDialog({ initialTime }: { initialTime: TimeOfDay }): R
                   fontSize: 16,
                   borderRadius: 1,
                   border: `1px solid ${color1}`,
-                  color: period === p ? '#fff' : color1,
+                  color: period === p ? on(color1) : color1,
                   bgcolor: period === p ? color1 : 'transparent',
                 }}
               >
@@ -103,7 +105,7 @@ export function TimePickerDialog({ initialTime }: { initialTime: TimeOfDay }): R
                 borderRadius: 22,
                 fontFamily: 'inherit',
                 fontSize: 16,
-                color: selected === v ? '#fff' : 'text.primary',
+                color: selected === v ? on(color1) : 'text.primary',
                 bgcolor: selected === v ? color1 : 'action.hover',
               }}
             >

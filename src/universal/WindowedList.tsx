@@ -98,6 +98,8 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, lab
       ref={scroller}
       role="list"
       aria-label={label}
+      // A scrolling area is reached and scrolled by keyboard too.
+      tabIndex={0}
       onScroll={(event) => {
         const top = event.currentTarget.scrollTop;
         scrolledTo.current = top;

@@ -6,10 +6,13 @@ export function dayPickerLook(accent: string): CSSProperties {
   return {
     '--rdp-accent-color': accent,
     '--rdp-accent-background-color': `color-mix(in srgb, ${accent} 22%, transparent)`,
-    '--rdp-day-width': '40px',
-    '--rdp-day-height': '40px',
-    '--rdp-day_button-width': '38px',
-    '--rdp-day_button-height': '38px',
+    // Every day and arrow a thumb's size: seven 48 px days fit the calendar dialog on a 360 px phone.
+    '--rdp-day-width': '48px',
+    '--rdp-day-height': '48px',
+    '--rdp-day_button-width': '48px',
+    '--rdp-day_button-height': '48px',
+    '--rdp-nav_button-width': '48px',
+    '--rdp-nav_button-height': '48px',
     margin: '0 auto',
     width: 'fit-content',
   } as CSSProperties;

@@ -46,8 +46,9 @@ describe('dashboard card', () => {
     withTheme(<CustomCard svgName="a.svg" title="T" />);
     const css = styleText().replace(/\s+/g, ' ');
     expect(css).toContain('height:calc(100cqh / 3.7)');
-    expect(css).toMatch(/font-size:calc\(100cqh \* 0\.022\).*@container frame \(min-height: ?700px\)\{[^}]*font-size:calc\(100cqh \* 0\.019\)/);
-    expect(css).toMatch(/@container frame \(min-height: ?800px\)\{[^}]*font-size:calc\(100cqh \* 0\.023\)/);
+    // Never under 12 px, however short the frame.
+    expect(css).toMatch(/font-size:max\(12px, calc\(100cqh \* 0\.022\)\).*@container frame \(min-height: ?700px\)\{[^}]*font-size:max\(12px, calc\(100cqh \* 0\.019\)\)/);
+    expect(css).toMatch(/@container frame \(min-height: ?800px\)\{[^}]*font-size:max\(12px, calc\(100cqh \* 0\.023\)\)/);
   });
 });
 
@@ -82,7 +83,7 @@ describe('initials avatar', () => {
     expect(nameLineOf(first, last)).toBe(line);
   });
 
-  it('takes its fill from the avatar colours, drawn anew on each build', () => {
+  it('takes its fill from the avatar colours (at tones under which white reads), drawn anew on each build', () => {
     const random = vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.99);
     const { rerender } = withTheme(<NotificationCircleAvatar firstName="ana" lastName="null" />);
     const first = getComputedStyle(screen.getByTestId('initials-avatar')).backgroundColor;
@@ -92,7 +93,8 @@ describe('initials avatar', () => {
       </ThemeProvider>,
     );
     const second = getComputedStyle(screen.getByTestId('initials-avatar')).backgroundColor;
-    expect([first, second]).toEqual(['rgb(255, 152, 0)', 'rgb(153, 153, 153)']);
+    // 0xffff9800 and 0xff999999, darkened to the nearest tones that carry white text.
+    expect([first, second]).toEqual(['rgb(171, 102, 0)', 'rgb(118, 118, 118)']);
     random.mockRestore();
   });
 });

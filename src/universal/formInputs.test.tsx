@@ -7,7 +7,6 @@ import { ConfigBloc, SetThemeIndexEvent } from '../config/ConfigBloc';
 import { themeAt } from '../config/themeColors';
 import { MemoryPreferenceStorage } from '../platform';
 import { settle, ThemeFromStore } from '../test/appHarness';
-import { argb } from '../utils/argb';
 import { openPrefs } from '../utils/prefs';
 import { CustomCupertinoInputBox } from './CustomCupertinoInputBox';
 import { CustomDatePicker } from './CustomDatePicker';
@@ -125,7 +124,7 @@ describe('date, time and search fields', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('paints the calendar, clock and "Change" in the new theme once the theme changes', async () => {
+  it('paints the calendar, clock and "Change" in the new theme (at a tone that reads) once the theme changes', async () => {
     await openPrefs(new MemoryPreferenceStorage());
     render(
       <ThemeFromStore>
@@ -135,10 +134,12 @@ describe('date, time and search fields', () => {
     );
     const glyphColours = () =>
       ['f073', 'f017'].map((g) => (document.querySelector(`[data-glyph="${g}"]`) as HTMLElement).style.color);
-    expect(glyphColours()).toEqual([rgb(themeAt(26).color1), rgb(themeAt(26).color1)]);
+    const toned = (index: number) => buildAppTheme(false, index).erp.tone(themeAt(index).color1);
+    const tonedRgb = (index: number) => rgb(parseInt(`ff${toned(index).slice(1)}`, 16));
+    expect(glyphColours()).toEqual([tonedRgb(26), tonedRgb(26)]);
     ConfigBloc().add(new SetThemeIndexEvent(3));
     await settle();
-    expect(glyphColours()).toEqual([rgb(themeAt(3).color1), rgb(themeAt(3).color1)]);
-    expect(screen.getAllByText('Change')[0]).toHaveStyle({ color: argb(themeAt(3).color1) });
+    expect(glyphColours()).toEqual([tonedRgb(3), tonedRgb(3)]);
+    expect(screen.getAllByText('Change')[0]).toHaveStyle({ color: toned(3) });
   });
 });

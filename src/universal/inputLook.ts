@@ -2,8 +2,9 @@ import { useTheme } from '@mui/material/styles';
 import { argb } from '../utils/argb';
 
 /** The colours every form input shares. */
-export const LABEL_GREY = argb(0xff9e9e9e);
-export const INPUT_TEXT_GREY = argb(0xff808080);
+export const LABEL_GREY = 'var(--erp-hint-grey, #757575)';
+// Our greys at the tones the theme sets for the look (the values after the comma stand in before it does).
+export const INPUT_TEXT_GREY = 'var(--erp-ink-grey, #6b6b6b)';
 export const DISABLED_HINT_GREY = argb(0xffeeeeee);
 export const DISABLED_FILL_DARK = argb(0x99393f44);
 export const DISABLED_FILL_LIGHT = argb(0x99dddddd);
@@ -17,6 +18,7 @@ export interface InputLook {
 
 /** Read from the theme, which the root rebuilds on every app-wide state: a new theme or dark mode shows at once. */
 export function useInputLook(): InputLook {
-  const { darkMode, color1 } = useTheme().erp;
-  return { darkMode, color1, disabledFill: darkMode ? DISABLED_FILL_DARK : DISABLED_FILL_LIGHT };
+  const { darkMode, color1, tone } = useTheme().erp;
+  // Drawn as text and icons on the field's surface: the theme colour at a tone that reads there.
+  return { darkMode, color1: tone(color1), disabledFill: darkMode ? DISABLED_FILL_DARK : DISABLED_FILL_LIGHT };
 }

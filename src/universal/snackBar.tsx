@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import { singleton } from '../bloc';
 import { argb } from '../utils/argb';
+import { onColor } from '../utils/contrast';
 import { FaIcon } from './FaIcon';
 
 // The sign-in page only ever shows failures; the check of a success loads apart, fetched once the first screen is idle.
@@ -121,7 +122,7 @@ export function SnackBarHost(): ReactNode {
         px: 2,
         py: 1.75,
         bgcolor: failure ? FAILURE_COLOR : entry.kind === 'notice' ? theme.erp.color1 : SUCCESS_COLOR,
-        color: '#fff',
+        color: onColor(failure ? FAILURE_COLOR : entry.kind === 'notice' ? theme.erp.color1 : SUCCESS_COLOR),
         fontSize: 14,
         boxShadow: 6,
         paddingBottom: 'calc(14px + env(safe-area-inset-bottom))',
@@ -133,7 +134,7 @@ export function SnackBarHost(): ReactNode {
         <FaIcon code={0xf057} color="#fff" size={20} />
       ) : (
         <Suspense fallback={<Box component="span" sx={{ width: 22, height: 22, flexShrink: 0 }} />}>
-          <CheckCircleOutlineIcon sx={{ color: '#fff', fontSize: 22 }} aria-hidden />
+          <CheckCircleOutlineIcon sx={{ color: 'inherit', fontSize: 22 }} aria-hidden />
         </Suspense>
       )}
       <Box

@@ -97,7 +97,7 @@ function RowContent({ left: [label, value], first, second, status }: RowParts): 
       </Labelled>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         {first}
-        <Box component="span" sx={{ fontSize: 12, color: 'grey.500', overflowWrap: 'anywhere' }}>
+        <Box component="span" sx={{ fontSize: 12, color: 'var(--erp-hint-grey)', overflowWrap: 'anywhere' }}>
           {clip(second)}
         </Box>
       </Box>

@@ -17,6 +17,7 @@ import { PasswordVisibilityToggle } from '../../universal/PasswordVisibilityTogg
 import { ErpForm, FormKey, unfocus } from '../../universal/Form';
 import { showFailureSnackBar, showSuccessSnackBar } from '../../universal/snackBar';
 import { argb } from '../../utils/argb';
+import { onColor } from '../../utils/contrast';
 import {
   ForgotPasswordBloc,
   IsHideNextStepEvent,
@@ -28,7 +29,7 @@ import {
 } from '../ForgotPasswordBloc';
 import { ForgotPasswordProvider, NETWORK_PROBLEM } from '../ForgotPasswordProvider';
 
-const GREY = argb(0xff9e9e9e);
+const GREY = 'var(--erp-hint-grey)';
 const ORANGE_ACCENT = argb(0xffffab40);
 
 const NO_SUCH_USER = 'No Such User Exists';
@@ -45,7 +46,7 @@ export const confirmPasswordValidator = (text: string, newPassword: string) => {
   return null;
 };
 
-const onPrimary = { bgcolor: ORANGE_ACCENT, color: '#fff', '&:hover': { bgcolor: ORANGE_ACCENT } };
+const onPrimary = { bgcolor: ORANGE_ACCENT, color: onColor(ORANGE_ACCENT), '&:hover': { bgcolor: ORANGE_ACCENT } };
 
 /** The two-step form: ask for a code, then send it with the new password. Texts and flags live in the store. */
 export function ForgotPasswordFront(): ReactNode {
@@ -145,6 +146,7 @@ export function ForgotPasswordFront(): ReactNode {
         minLines={1}
         suffixIcon={<PersonOutlineIcon sx={{ color: GREY }} />}
         validator={employeeIdValidator}
+        autoComplete="username"
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
         <Button
@@ -176,6 +178,7 @@ export function ForgotPasswordFront(): ReactNode {
         minLines={1}
         suffixIcon={<LockIcon sx={{ color: GREY }} />}
         validator={otpValidator}
+        autoComplete="one-time-code"
       />
       <CustomCupertinoInputBox
         label="New Password"
@@ -193,6 +196,7 @@ export function ForgotPasswordFront(): ReactNode {
           />
         }
         validator={newPasswordValidator}
+        autoComplete="new-password"
       />
       <CustomCupertinoInputBox
         label="Confirm Password"
@@ -210,6 +214,7 @@ export function ForgotPasswordFront(): ReactNode {
           />
         }
         validator={(text) => confirmPasswordValidator(text, bloc.newPasswordController.text)}
+        autoComplete="new-password"
       />
       {bloc.isLoadChangePassword && (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>

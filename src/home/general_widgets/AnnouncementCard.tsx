@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocSelector } from '../../bloc';
 import { useRoute } from '../../navigation';
-import { fwTimes } from '../../universal/frameUnits';
-import { argb } from '../../utils/argb';
+import { fwTimes, textSize } from '../../universal/frameUnits';
 import { HomeBloc } from '../HomeBloc';
 import { DashboardCard, useDashboardLoad } from './cardParts';
 import { openAnnouncementsPage } from './openDashboardPages';
+import { readableTone } from '../../utils/contrast';
+
+/** The count badge's orange at the nearest tone under which its white figure reads. */
+const BADGE_ORANGE = readableTone(0xffff9800, '#ffffff');
 
 export function AnnouncementCard(): ReactNode {
   const { navigator } = useRoute();
@@ -31,7 +34,7 @@ export function AnnouncementCard(): ReactNode {
                 px: 0.5,
                 boxSizing: 'border-box',
                 borderRadius: 14,
-                bgcolor: argb(0xffff9800),
+                bgcolor: BADGE_ORANGE,
                 color: '#fff',
                 display: 'grid',
                 placeItems: 'center',
@@ -40,7 +43,7 @@ export function AnnouncementCard(): ReactNode {
             >
               {count}
             </Box>
-            <Box component="span" sx={{ fontSize: fwTimes(14 * 0.002) }}>
+            <Box component="span" sx={{ fontSize: textSize(fwTimes(14 * 0.002)) }}>
               Announcements
             </Box>
           </Box>

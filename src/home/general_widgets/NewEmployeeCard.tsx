@@ -24,7 +24,7 @@ export function NewEmployeeCard(): ReactNode {
             people={people}
             keySuffix="_NEW_EMP_NotificationCircleAvatar"
             details={(p) => (
-              <Box component="span" sx={{ fontSize: 10, whiteSpace: 'pre' }}>
+              <Box component="span" sx={{ fontSize: 12, whiteSpace: 'pre' }}>
                 {` ${rowValue(p['DESIG_DESC'])}`}
               </Box>
             )}

@@ -4,7 +4,7 @@ import CakeIcon from '@mui/icons-material/Cake';
 import { useTheme } from '@mui/material/styles';
 import { useBlocSelector } from '../../bloc';
 import { useRoute } from '../../navigation';
-import { fwTimes } from '../../universal/frameUnits';
+import { fwTimes, textSize } from '../../universal/frameUnits';
 import { HomeBloc } from '../HomeBloc';
 import { rowText } from '../shownText';
 import { birthdayDayMonth } from '../homeDates';
@@ -30,8 +30,8 @@ export function UpcomingBirthDayCard(): ReactNode {
             keySuffix="_NotificationCircleAvatar"
             details={(p) => (
               <>
-                <CakeIcon sx={{ fontSize: fwTimes(0.02), color: theme.typography.body1.color }} />
-                <Box component="span" sx={{ fontSize: fwTimes(14 * 0.0014), textAlign: 'justify', ml: 0.25 }}>
+                <CakeIcon sx={{ fontSize: textSize(fwTimes(0.02)), color: theme.typography.body1.color }} />
+                <Box component="span" sx={{ fontSize: textSize(fwTimes(14 * 0.0014)), textAlign: 'justify', ml: 0.25 }}>
                   {rowText(birthdayDayMonth(p['DOB']) ?? p['DOB'])}
                 </Box>
               </>

@@ -5,7 +5,6 @@ import { CompanyHolidayProvider } from '../../config/CompanyHolidayProvider';
 import { ConfigBloc } from '../../config/ConfigBloc';
 import { RouteName, useRoute } from '../../navigation';
 import { DateContainer } from '../../universal/DateContainer';
-import { argb } from '../../utils/argb';
 import { holidayBadgeDate } from '../homeDates';
 import { rowValue } from '../shownText';
 import { DashboardCard } from './cardParts';
@@ -36,7 +35,7 @@ export function UpcomingHolidayCard(): ReactNode {
                 <DateContainer date={rowValue(holidayBadgeDate(holiday['HOLIDAY_DATE']) ?? holiday['HOLIDAY_DATE'])} />
                 <Box sx={{ minWidth: 0 }}>
                   <Box sx={{ fontSize: 16 }}>{rowValue(holiday['HOLIDAY_DESC'])}</Box>
-                  <Box sx={{ fontSize: 14, color: argb(0xbb9a9898) }}>{rowValue(holiday['HOLIDAY_TYPE'])}</Box>
+                  <Box sx={{ fontSize: 14, color: 'var(--erp-body-grey)' }}>{rowValue(holiday['HOLIDAY_TYPE'])}</Box>
                 </Box>
               </Box>
             ))}

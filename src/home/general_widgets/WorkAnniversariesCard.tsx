@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocSelector } from '../../bloc';
 import { useRoute } from '../../navigation';
-import { fwTimes } from '../../universal/frameUnits';
+import { fwTimes, textSize } from '../../universal/frameUnits';
 import { HomeBloc } from '../HomeBloc';
 import { rowText } from '../shownText';
 import { anniversaryYears, joiningDayMonth, yearsText } from '../homeDates';
 import { DashboardCard, PeopleRow, useDashboardLoad } from './cardParts';
 import { openWorkAnniversariesPage } from './openDashboardPages';
 
-const small = { fontSize: fwTimes(14 * 0.0014), textAlign: 'center' } as const;
+const small = { fontSize: textSize(fwTimes(14 * 0.0014)), textAlign: 'center' } as const;
 
 export function WorkAnniversariesCard(): ReactNode {
   const { navigator } = useRoute();

@@ -80,7 +80,11 @@ export function PeopleRow({
   details: (person: ErpRecord) => ReactNode;
 }): ReactNode {
   return (
+    // Scrolls sideways: reachable by keyboard, named for what it holds.
     <Box
+      role="group"
+      aria-label="People"
+      tabIndex={0}
       sx={{
         display: 'flex',
         gap: 2,

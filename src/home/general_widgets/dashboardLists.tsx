@@ -10,7 +10,7 @@ import { useRoute, useRouteLifetime } from '../../navigation';
 import { avatarColors, pickColor, rowShade } from '../../universal/cardLook';
 import { ErpScaffold } from '../../universal/ErpScaffold';
 import { FaIcon } from '../../universal/FaIcon';
-import { fwTimes } from '../../universal/frameUnits';
+import { fwTimes, textSize } from '../../universal/frameUnits';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { LoadFailed } from '../../universal/LoadFailed';
 import { ShimmerListTiles } from '../../universal/Shimmer';
@@ -279,7 +279,7 @@ export function WorkAnniversaries(): ReactNode {
           leading: <InitialsCircle>{initials(p['F_NAME'], p['L_NAME'], true)}</InitialsCircle>,
           title: fullName(capitalised(p['F_NAME']), p['L_NAME']),
           subtitle: (
-            <Box component="span" sx={{ fontSize: fwTimes(14 * 0.0014) }}>
+            <Box component="span" sx={{ fontSize: textSize(fwTimes(14 * 0.0014)) }}>
               {years === null ? '' : `Join ${yearsText(years)} ago`}
             </Box>
           ),

@@ -5,12 +5,18 @@ import { useTheme } from '@mui/material/styles';
 import { useBlocSelector } from '../../bloc';
 import { ConfigBloc } from '../../config/ConfigBloc';
 import { useRoute } from '../../navigation';
-import { fwTimes } from '../../universal/frameUnits';
+import { fwTimes, textSize } from '../../universal/frameUnits';
 import { NetworkProblemWidget } from '../../universal/NetworkProblemWidget';
 import { argb } from '../../utils/argb';
 import { HomeBloc } from '../HomeBloc';
 import { meTiles } from '../homeEntries';
 import { fullName, initials } from '../personName';
+import { LARGE_RATIO, readableTone } from '../../utils/contrast';
+
+// Our colours at the tones under which white reads: the initials (text) and the tiles' glyphs (icons, 3:1).
+// (The dark look's initials are #f4f4f4, a touch darker than white: a tone that carries them carries white.)
+const AVATAR_BLUE = readableTone(0xff007aff, '#f4f4f4');
+const tileColor = (color: number): string => readableTone(color, '#ffffff', LARGE_RATIO);
 
 /**
  * A grid cell is 0.003 × the screen width wider than high; with three columns its height is the same on every
@@ -49,17 +55,17 @@ export function HomeFront(): ReactNode {
             width: 72,
             height: 72,
             borderRadius: '50%',
-            bgcolor: argb(0xff007aff),
+            bgcolor: AVATAR_BLUE,
             display: 'grid',
             placeItems: 'center',
             fontWeight: 300,
-            fontSize: fwTimes(0.057),
+            fontSize: textSize(fwTimes(0.057)),
             color: dark ? argb(0xfff4f4f4) : '#fff',
           }}
         >
           {initials(firstName, lastName)}
         </Box>
-        <Box component="h2" sx={{ m: 0, fontWeight: 400, fontSize: fwTimes(0.05), color: dark ? argb(0xfffafafa) : '#fff', whiteSpace: 'pre' }}>
+        <Box component="h2" sx={{ m: 0, fontWeight: 400, fontSize: textSize(fwTimes(0.05)), color: dark ? argb(0xfffafafa) : '#fff', whiteSpace: 'pre' }}>
           {fullName(firstName, lastName)}
         </Box>
       </Box>
@@ -85,11 +91,11 @@ export function HomeFront(): ReactNode {
           >
             <Box
               aria-hidden
-              sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: argb(tile.color), display: 'grid', placeItems: 'center' }}
+              sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: tileColor(tile.color), display: 'grid', placeItems: 'center' }}
             >
               {tile.icon(dark ? argb(0xfffafafa) : '#fff')}
             </Box>
-            <Box component="span" sx={{ fontSize: fwTimes(0.035), color: theme.typography.body2.color }}>
+            <Box component="span" sx={{ fontSize: textSize(fwTimes(0.035)), color: theme.typography.body2.color }}>
               {tile.label}
             </Box>
           </ButtonBase>

@@ -10,10 +10,9 @@ import { clipText, type ErpRecord, showValue, TEXT_LIMIT } from '../../erp';
 import { useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { avatarColors, pickColor } from '../../universal/cardLook';
-import { fwTimes } from '../../universal/frameUnits';
+import { fwTimes, textSize } from '../../universal/frameUnits';
 import { LoadFailed } from '../../universal/LoadFailed';
 import { ShimmerListTiles } from '../../universal/Shimmer';
-import { argb } from '../../utils/argb';
 import { contactNumberOf } from '../../utils/contactNumber';
 import { openEmployeeProfile } from '../homeEntries';
 import { fullName, initials } from '../personName';
@@ -103,7 +102,7 @@ export function UserFront(): ReactNode {
                 borderRadius: '50%',
                 bgcolor: pickColor(avatarColors),
                 color: '#fff',
-                fontSize: fwTimes(0.04),
+                fontSize: textSize(fwTimes(0.04)),
                 display: 'grid',
                 placeItems: 'center',
               }}
@@ -111,8 +110,8 @@ export function UserFront(): ReactNode {
               {initials(person['F_NAME'], person['L_NAME'], true)}
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ color: argb(0xff9a9898), fontSize: 16, overflowWrap: 'anywhere' }}>{name}</Box>
-              <Box sx={{ color: argb(0xbb9a9898), fontSize: 14 }}>{clipText(showValue(person['DESIG_DESC']), TEXT_LIMIT.row)}</Box>
+              <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 16, overflowWrap: 'anywhere' }}>{name}</Box>
+              <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 14 }}>{clipText(showValue(person['DESIG_DESC']), TEXT_LIMIT.row)}</Box>
             </Box>
             <IconButton
               aria-label={`Call ${name}`}

@@ -16,14 +16,16 @@ import { ErpScaffold } from '../../universal/ErpScaffold';
 import { salarySlipSheet, slipText, type SalarySlipRecords, type SlipRow } from './salarySlipSheet';
 import { slipOutput } from './shareSalarySlip';
 
-function buildDataRow([label1, value1, label2, value2]: SlipRow, key: number): ReactNode {
+/** `pinned`: the row's first and last cells stay in view at the two edges, however far the table is scrolled. */
+function buildDataRow([label1, value1, label2, value2]: SlipRow, key: number, pinned?: string): ReactNode {
   const labelCell = { fontWeight: 700, whiteSpace: 'nowrap' } as const;
+  const pin = (side: 'left' | 'right') => (pinned ? { position: 'sticky', [side]: 0, zIndex: 1, bgcolor: pinned } : {});
   return (
     <TableRow key={key}>
-      <TableCell sx={labelCell}>{label1}</TableCell>
+      <TableCell sx={{ ...labelCell, ...pin('left') }}>{label1}</TableCell>
       <TableCell sx={{ whiteSpace: 'pre' }}>{value1}</TableCell>
       <TableCell sx={labelCell}>{label2}</TableCell>
-      <TableCell sx={{ whiteSpace: 'pre' }}>{value2}</TableCell>
+      <TableCell sx={{ whiteSpace: 'pre', ...pin('right'), ...(pinned ? { fontWeight: 700 } : {}) }}>{value2}</TableCell>
     </TableRow>
   );
 }
@@ -36,10 +38,26 @@ function buildDataColumn(text: string, key: number): ReactNode {
   );
 }
 
-/** Sideways scrolling for a table wider than the screen. */
+/**
+ * Sideways scrolling for a table wider than the screen, with a scrollbar that stays drawn (a phone's overlay bar
+ * shows only while scrolling, so nothing would tell that more lies to the right). Reachable and scrollable by keyboard.
+ */
 function Sideways({ children, label }: { children: ReactNode; label: string }): ReactNode {
+  const { bodyGrey } = useTheme().erp;
   return (
-    <Box role="region" aria-label={label} sx={{ overflowX: 'auto', overscrollBehaviorX: 'auto', WebkitOverflowScrolling: 'touch' }}>
+    <Box
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      sx={{
+        overflowX: 'auto',
+        overscrollBehaviorX: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        '&::-webkit-scrollbar': { height: 8 },
+        '&::-webkit-scrollbar-track': { bgcolor: 'rgba(128, 128, 128, 0.15)' },
+        '&::-webkit-scrollbar-thumb': { bgcolor: bodyGrey, borderRadius: 4 },
+      }}
+    >
       {children}
     </Box>
   );
@@ -55,7 +73,7 @@ function SlipNotAvailable(): ReactNode {
 
 /** One month's slip, as given by the list; "Save" prints it and "Share" shares it as a PDF. */
 export function SalarySlipDetail({ records, month }: { records: SalarySlipRecords | null; month: unknown }): ReactNode {
-  const { darkMode, color1, color2 } = useTheme().erp;
+  const { darkMode, color1, color2, on } = useTheme().erp;
   // One hand-over at a time per page: a press while a document is being made is ignored.
   const [shareSalarySlip] = useState(() => slipOutput());
   const title = slipText(isRecord(month) ? month.SAL_MONTH : null);
@@ -68,7 +86,7 @@ export function SalarySlipDetail({ records, month }: { records: SalarySlipRecord
       variant="contained"
       startIcon={icon}
       onClick={() => void shareSalarySlip(records, { isSave })}
-      sx={{ color: '#fff', bgcolor: fill, '&:hover': { bgcolor: fill } }}
+      sx={{ color: on(fill), bgcolor: fill, '&:hover': { bgcolor: fill } }}
     >
       {label}
     </Button>
@@ -88,7 +106,7 @@ export function SalarySlipDetail({ records, month }: { records: SalarySlipRecord
         <Divider />
         <Sideways label="Employee details">
           <Table size="small" data-testid="slip-table-a">
-            <TableBody>{sheet.tableA.map(buildDataRow)}</TableBody>
+            <TableBody>{sheet.tableA.map((row, i) => buildDataRow(row, i))}</TableBody>
           </Table>
         </Sideways>
         <Divider />
@@ -98,8 +116,8 @@ export function SalarySlipDetail({ records, month }: { records: SalarySlipRecord
               <TableRow>{['Payment Particulars', 'Amount', 'Deductions Particulars', 'Amount'].map(buildDataColumn)}</TableRow>
             </TableHead>
             <TableBody>
-              {sheet.payRows.map(buildDataRow)}
-              {buildDataRow(['NET SALARY', '', '', sheet.netSalary], sheet.payRows.length)}
+              {sheet.payRows.map((row, i) => buildDataRow(row, i))}
+              {buildDataRow(['NET SALARY', '', '', sheet.netSalary], sheet.payRows.length, cardLook(darkMode).surface)}
             </TableBody>
           </Table>
         </Sideways>

@@ -7,6 +7,7 @@ import { ConfigBloc, SetThemeIndexEvent } from '../../config/ConfigBloc';
 import { themeColors } from '../../config/themeColors';
 import { rowShade } from '../../universal/cardLook';
 import { argb } from '../../utils/argb';
+import { LARGE_RATIO } from '../../utils/contrast';
 
 /** The theme picker tab: the 30 themes, each with its gradient; a tap makes it the app's. */
 export function Settings(): ReactNode {
@@ -16,11 +17,11 @@ export function Settings(): ReactNode {
       {themeColors.map((entry, i) => {
         const selected = i === erp.themeIndex;
         return (
+          <Box component="li" key={i} sx={{ display: 'block' }}>
           <ButtonBase
-            component="li"
-            key={i}
             aria-label={`Theme ${i + 1}`}
             aria-current={selected ? 'true' : undefined}
+            aria-pressed={selected}
             onClick={() => ConfigBloc().add(new SetThemeIndexEvent(i))}
             sx={{
               display: 'flex',
@@ -32,6 +33,10 @@ export function Settings(): ReactNode {
               bgcolor: rowShade(i, erp.darkMode),
               fontFamily: 'inherit',
               color: erp.darkMode ? '#fff' : '#000',
+              minHeight: 48,
+              // The chosen theme also reads as chosen without its colour: a bar along its edge and bolder name.
+              boxShadow: selected ? `inset 4px 0 0 ${erp.tone(0xff69f0ae, LARGE_RATIO)}` : 'none',
+              fontWeight: selected ? 600 : 400,
             }}
           >
             <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16 }}>{`Theme ${i + 1}`}</Box>
@@ -40,9 +45,10 @@ export function Settings(): ReactNode {
               sx={{ width: 40, height: 20, background: `linear-gradient(to bottom right, ${argb(entry.color1)}, ${argb(entry.color2)})` }}
             />
             <Box sx={{ width: 40, display: 'grid', placeItems: 'center' }}>
-              {selected && <CheckIcon data-testid="selected-theme" sx={{ color: argb(0xff69f0ae) }} />}
+              {selected && <CheckIcon data-testid="selected-theme" sx={{ color: erp.tone(0xff69f0ae, LARGE_RATIO) }} />}
             </Box>
           </ButtonBase>
+          </Box>
         );
       })}
     </Box>

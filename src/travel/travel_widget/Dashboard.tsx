@@ -42,7 +42,7 @@ import { TravelProvider } from '../TravelProvider';
 import { readAnswer, readDashboardList } from '../travelReplies';
 import { StatusColumn } from './StatusMarkView';
 
-const SUBTITLE_GREY = argb(0xff9e9e9e);
+const SUBTITLE_GREY = 'var(--erp-hint-grey)';
 const shades = (darkMode: boolean): [string, string] =>
   darkMode ? [argb(0xff1a1a1a), '#000000'] : [argb(0xfff5f5f5), '#ffffff'];
 

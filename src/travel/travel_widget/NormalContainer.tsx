@@ -15,7 +15,7 @@ export function NormalContainer({ title, value, testId }: { title: string; value
         borderRadius: '10px',
         bgcolor: theme.erp.color2,
         boxShadow: '0 0 6px rgba(255, 255, 255, 0.5)',
-        color: '#fff',
+        color: theme.erp.onColor2,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

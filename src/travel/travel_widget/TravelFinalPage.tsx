@@ -11,7 +11,7 @@ import { DateContainer } from '../../approvals/travel_approval/DateContainer';
 import { clipText, failureMessage, TEXT_LIMIT } from '../../erp';
 import { showDialog, useRoute, type Navigator } from '../../navigation';
 import { FaIcon } from '../../universal/FaIcon';
-import { fhTimes } from '../../universal/frameUnits';
+import { fhTimes, textSize } from '../../universal/frameUnits';
 import { argb } from '../../utils/argb';
 import { placeName } from '../searchFilter';
 import { CHECK_CIRCLE, GREEN, RED, TIMES_CIRCLE } from '../statusMarks';
@@ -24,7 +24,7 @@ import { ModeIcon } from './modeIcon';
 import { NormalContainer } from './NormalContainer';
 import { BackButton, ButtonRow, NextButton } from './stepButtons';
 
-const NEUTRAL = argb(0xff9e9e9e);
+const NEUTRAL = 'var(--erp-hint-grey)';
 
 /**
  * The submission's outcome: the server's answer under a green check, with "Done", which starts a new form; or,
@@ -37,10 +37,10 @@ function ResultDialog({ message, icon, color, label, onDone }: { message: string
     <>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 3 }}>
         <FaIcon code={icon} color={color} size={fhTimes(0.1)} label={label} />
-        <Box sx={{ fontSize: fhTimes(1 / 45), textAlign: 'center', overflowWrap: 'anywhere' }}>{message}</Box>
+        <Box sx={{ fontSize: textSize(fhTimes(1 / 45)), textAlign: 'center', overflowWrap: 'anywhere' }}>{message}</Box>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button onClick={() => (onDone ? onDone(navigator) : navigator.remove(route))} sx={{ fontSize: fhTimes(1 / 45) }}>
+        <Button onClick={() => (onDone ? onDone(navigator) : navigator.remove(route))} sx={{ fontSize: textSize(fhTimes(1 / 45)) }}>
           {onDone ? 'Done' : 'Close'}
         </Button>
       </DialogActions>

@@ -27,7 +27,7 @@ export function NextButton({
       disableElevation
       disabled={!enabled}
       onClick={onClick}
-      sx={{ minWidth: 100, bgcolor: fill, color: '#fff', '&:hover': { bgcolor: fill }, '&&.Mui-disabled': { bgcolor: disabledFill, color: 'action.disabled' } }}
+      sx={{ minWidth: 100, bgcolor: fill, color: theme.erp.darkMode ? '#fff' : theme.erp.onColor1, '&:hover': { bgcolor: fill }, '&&.Mui-disabled': { bgcolor: disabledFill, color: 'action.disabled' } }}
     >
       {label}
     </Button>

@@ -11,9 +11,8 @@ import { useBloc } from '../../../bloc';
 import { useRoute } from '../../../navigation';
 import { avatarColors, pickColor } from '../../../universal/cardLook';
 import { unfocus } from '../../../universal/Form';
-import { fwTimes } from '../../../universal/frameUnits';
+import { fwTimes, textSize } from '../../../universal/frameUnits';
 import { SearchScaffold } from '../../../universal/SearchScaffold';
-import { argb } from '../../../utils/argb';
 import { clipText, TEXT_LIMIT } from '../../../erp';
 import { LoadFailed } from '../../../universal/LoadFailed';
 import { ShimmerListTiles } from '../../../universal/Shimmer';
@@ -21,8 +20,8 @@ import { TravelBloc, type TravelLookup } from '../../TravelBloc';
 import { loadLookup } from '../../travelLookups';
 import { filterCandidates } from '../../searchFilter';
 
-const TITLE_GREY = argb(0xff9a9898);
-const SUBTITLE_GREY = argb(0xbb9a9898);
+const TITLE_GREY = 'var(--erp-body-grey)';
+const SUBTITLE_GREY = 'var(--erp-body-grey)';
 
 export interface TravelSearchSpec<T> {
   hint: string;
@@ -83,7 +82,7 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
             <Card key={index} elevation={0} sx={{ m: 0.5 }}>
               <ListItemButton onClick={() => choose(candidate)}>
                 <ListItemAvatar sx={{ minWidth: 72 }}>
-                  <Avatar sx={{ width: 60, height: 60, bgcolor: pickColor(avatarColors), color: '#fff', fontSize: fwTimes(0.04) }}>
+                  <Avatar sx={{ width: 60, height: 60, bgcolor: pickColor(avatarColors), color: '#fff', fontSize: textSize(fwTimes(0.04)) }}>
                     {spec.badge?.(candidate) ?? title.charAt(0).toUpperCase()}
                   </Avatar>
                 </ListItemAvatar>

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { showValue } from '../../../erp';
 import { appNavigator, type Navigator } from '../../../navigation';
 import { FaIcon } from '../../../universal/FaIcon';
-import { argb } from '../../../utils/argb';
 import {
   SetDestinationID,
   SetMode,
@@ -17,7 +16,7 @@ import { modeGlyph } from '../modeIcon';
 import { TravelSearchPage, type TravelSearchSpec } from './TravelSearchPage';
 
 const white = () => '#ffffff';
-const GREY = argb(0xff9e9e9e);
+const GREY = 'var(--erp-hint-grey)';
 
 export const purposeList: readonly string[] = ['Business Presentation', 'Meeting', 'Project Work', 'Sales'];
 export const modeList: readonly string[] = ['Air', 'Bus', 'Cab', 'Two Wheeler', 'Train', 'Any'];
