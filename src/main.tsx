@@ -6,7 +6,7 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import { installHistoryBack, appNavigator } from './navigation';
 import { installPlatform, isNativePlatform, loadAndroidShell, platform, webPlatform } from './platform';
-import { transport } from './erp';
+import { transport } from './erp/postForm';
 import { openPrefs } from './utils/prefs';
 import { App, startsOnPrerenderedPage } from './app/firstScreen';
 import { afterFirstScreen } from './app/afterFirstScreen';

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { CheckLoginEvent, ConfigBloc } from '../config/ConfigBloc';
-import { showValue } from '../erp';
+import { showValue } from '../erp/readers';
 import { openForgotPasswordPage } from '../forgotPassword/openForgotPasswordPage';
 import { RouteName, useRoute, useWillPop, type Navigator, type Route } from '../navigation';
 import { CustomCupertinoInputBox } from '../universal/CustomCupertinoInputBox';

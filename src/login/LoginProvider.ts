@@ -1,4 +1,8 @@
-import { ERP_API, field, isRecord, postForm, readReply, showValue, textOrNull, type ErpOutcome } from '../erp';
+// The sign-in page is the first screen: it imports the exchange's own modules, not the whole erp index, so the
+// failure views' code that the index also carries stays out of the first download.
+import { ERP_API } from '../erp/endpoints';
+import { postForm, readReply, type ErpOutcome } from '../erp/postForm';
+import { field, isRecord, showValue, textOrNull } from '../erp/readers';
 import { loginFields } from './earlyInput';
 
 /** What the "login" exchange ends in; the sign-in page says each in its own words. */

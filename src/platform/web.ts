@@ -4,7 +4,7 @@ import { PromptGate, type DeviceCredentialVerdict, type EnrollOutcome } from './
 import type { DocumentOutput } from './documentOutput';
 import type { SystemClipboard } from './clipboard';
 import type { Launcher } from './launcher';
-import { WebPermissions } from './permissions';
+import type { AppPermission, PermissionService, PermissionStatus } from './permissions';
 import { WebPreferenceStorage } from './preferences';
 import type { PlatformFacilities } from './registry';
 import type { SpeechHandlers, SpeechRecognizer, SpeechScope } from './speech';
@@ -12,13 +12,14 @@ import { WebSystemBars } from './systemBars';
 
 /**
  * The facilities of the installable web app. The sign-in page uses none of the device lock's WebAuthn code, the
- * launcher, clipboard, speech or document code: each loads on its first use, so the first screen does not download it.
+ * launcher, clipboard, speech, permission or document code: each loads on its first use, so the first screen does
+ * not download it.
  */
 export function webPlatform(): PlatformFacilities {
   return {
     preferences: new WebPreferenceStorage(),
     connectivity: new WebConnectivity(),
-    permissions: new WebPermissions(),
+    permissions: lazyPermissions(),
     deviceCredential: new LazyDeviceCredential(),
     appControl: new WebAppControl(),
     systemBars: new WebSystemBars(),
@@ -64,6 +65,15 @@ function lazyLauncher(): Launcher {
     sendText: async (number) => (await launcher()).sendText(number),
     sendMail: async (address) => (await launcher()).sendMail(address),
     openUrl: async (url) => (await launcher()).openUrl(url),
+  };
+}
+
+/** The permission prompts come once the root has started, after the first screen is drawn. */
+function lazyPermissions(): PermissionService {
+  const service = onFirstUse(() => import('./permissions').then((m) => new m.WebPermissions()));
+  return {
+    status: async (permission: AppPermission): Promise<PermissionStatus> => (await service()).status(permission),
+    request: async (permissions: readonly AppPermission[]) => (await service()).request(permissions),
   };
 }
 
