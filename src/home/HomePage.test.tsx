@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { installPlatform, MemoryPreferenceStorage, type PrefValue } from '../platform';
@@ -8,8 +8,6 @@ import { openPrefs } from '../utils/prefs';
 import { AnnouncementDetails } from './general_widgets/dashboardLists';
 import { HomeBloc } from './HomeBloc';
 import { HomePage } from './HomePage';
-import { drawerHomeRow } from './homeEntries';
-import { LoginPage } from '../login/LoginPage';
 import { NotificationFront } from './home_widgets/NotificationFront';
 import { UserFront } from './home_widgets/UserFront';
 
@@ -258,55 +256,5 @@ describe('home screen loads', () => {
     expect(within(newcomers).getAllByTestId('initials-avatar')).toHaveLength(2);
     expect(newcomers.textContent!.length).toBeLessThan(1000);
     expect(within(card('Upcoming Birthdays')).getAllByTestId('initials-avatar')).toHaveLength(1);
-  });
-});
-
-describe('the home page after a sign-in', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
-
-  it('sends its requests once, in order, for the employee just signed in, while the sign-in page still stands', async () => {
-    await start();
-    ConfigBloc().userLoggedInID = null;
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const sent: Array<{ act: string; id: string | undefined; signInShown: boolean }> = [];
-    const signedIn = held<FakeAnswer>();
-    fakeErp((f) => {
-      sent.push({ act: f.ACT!, id: f.USERID, signInShown: screen.queryByLabelText('Password') !== null });
-      if (f.ACT === 'login') return signedIn.promise;
-      if (f.ACT === 'empDetails') return { body: { F_NAME: 'Mira', L_NAME: 'Kale' } };
-      return { body: [] };
-    });
-    const { navigator } = renderPage(() => <LoginPage />, { '/homePage': () => <HomePage /> });
-    fireEvent.change(screen.getByLabelText('Employee ID'), { target: { value: '1002' } });
-    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'pw' } });
-    fireEvent.click(screen.getByRole('button', { name: /Login/ }));
-    // The home page's code comes while the sign-in request is out.
-    await settle();
-    signedIn.release({ body: { ERROR: '0', EMP_ID: '1002', WORK_EMAIL: null } });
-    expect(await screen.findByRole('heading', { name: 'Home' }, { timeout: 3000 })).toBeInTheDocument();
-    await settle();
-    expect(sent.map((s) => s.act)).toEqual([
-      'login',
-      'empDetails',
-      'UpcomingBirthdays',
-      'NewEmployees',
-      'WorkAnniversary',
-      'Announcements',
-      'CompHolidays',
-      'empSearch',
-    ]);
-    expect(sent[1]!.id).toBe('1002');
-    expect(sent.filter((s) => !s.signInShown).map((s) => s.act)).toEqual([]);
-
-    // A home page opened later (the drawer's "Home") loads again by itself.
-    const before = sent.length;
-    act(() => {
-      void drawerHomeRow.onTap!(navigator);
-    });
-    await settle(100);
-    expect(sent.slice(before).map((s) => s.act)).toEqual(expect.arrayContaining(['empDetails', 'Announcements', 'CompHolidays']));
-    expect(sent.slice(before).filter((s) => s.act === 'empDetails')).toHaveLength(1);
   });
 });

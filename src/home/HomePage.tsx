@@ -13,7 +13,7 @@ import { PrefKey, prefs } from '../utils/prefs';
 import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
 import { ErpScaffoldWithBottomNavBar } from './ErpScaffoldWithBottomNavBar';
 import { HomeBloc, LoadHomeEvent } from './HomeBloc';
-import { claimStartedLoads, startHomeLoads } from './homeStart';
+import { claimStartedLoads, startHomeLoads } from './openHomePage';
 import { askLogout } from './homeLogout';
 import { HomeFront } from './home_widgets/HomeFront';
 import { NotificationFront } from './home_widgets/NotificationFront';

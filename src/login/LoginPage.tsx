@@ -209,10 +209,10 @@ export function LoginSpinner(): ReactNode {
 }
 
 /** The home page's start, here by the time the sign-in's reply is (its code comes while the request is out). */
-let homeStart: typeof import('../home/homeStart') | undefined;
+let homeStart: typeof import('../home/openHomePage') | undefined;
 function loadHomeStart(): void {
   if (homeStart) return;
-  import('../home/homeStart').then(
+  import('../home/openHomePage').then(
     (module) => {
       homeStart = module;
     },

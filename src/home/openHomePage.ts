@@ -1,3 +1,4 @@
+// What opens a home page quickly: its loads, which a sign-in may start before the page is built.
 import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
 import { ConfigProvider } from '../config/ConfigProvider';
 import { preloadCardPictures } from './general_widgets/cardParts';
