@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type ViteUserConfig as UserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { build, createServer, loadEnv, type Plugin } from 'vite';
@@ -8,12 +11,80 @@ import { checkServerBaseUrl } from './src/erp/checkServerBaseUrl.ts';
 const erpTarget = process.env.ERP_DEV_SERVER ?? 'http://127.0.0.1:8787';
 
 export default defineConfig(({ command, mode }) => {
-  if (command === 'build') {
-    // A build for a real server must reach it over https; this throws before anything is bundled otherwise.
-    checkServerBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVER_BASE_URL ?? '');
-  }
-  return config;
+  // A build for a real server must reach it over https; this throws before anything is bundled otherwise.
+  const server = command === 'build' ? checkServerBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVER_BASE_URL ?? '') : '';
+  return { ...config, plugins: [...config.plugins, contentSecurityPolicy(server === '' ? [] : [new URL(server).origin])] };
 });
+
+/** The inline scripts of a page, each as the policy names it: the hash of its text. */
+function inlineScriptHashes(html: string): string[] {
+  const hashes = new Set<string>();
+  for (const [, attributes = '', text = ''] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\ssrc\s*=/i.test(attributes)) continue;
+    hashes.add(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+  }
+  return [...hashes];
+}
+
+/**
+ * The app shows texts that come from the server and holds salary data: nothing but its own files may run. The
+ * policy goes into the built index.html (a header cannot reach the Android shell, which serves the files itself),
+ * after every other change to the page, so each inline script the build writes is allowed by its hash and nothing
+ * else inline is. Styles may be inline: the styling library writes its rules into style elements at run time.
+ * Only the build carries it: the dev server's fast refresh runs inline scripts of its own.
+ */
+function contentSecurityPolicy(serverOrigins: readonly string[]): Plugin {
+  const policyFor = (html: string): string =>
+    [
+      "default-src 'self'",
+      `script-src 'self' ${inlineScriptHashes(html).join(' ')}`.trim(),
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "font-src 'self'",
+      `connect-src 'self' ${serverOrigins.join(' ')}`.trim(),
+      "worker-src 'self'",
+      // The print dialog draws a PDF the app made in a frame of its own.
+      "frame-src 'self' blob:",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+    ].join('; ');
+  let builtPolicy: string | null = null;
+  return {
+    name: 'content-security-policy',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (!page || page.type !== 'asset' || typeof page.source !== 'string') return;
+        const html = page.source;
+        // An inline handler could only be allowed by allowing every inline handler.
+        const handler = /<[a-z][^>]*\son[a-z]+\s*=/i.exec(html);
+        if (handler) throw new Error(`index.html has an inline event handler (${handler[0].slice(0, 80)}…): move it into a script`);
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+        if (!charset) throw new Error('index.html has no <meta charset> to put the policy after');
+        const policy = policyFor(html);
+        // Before every script: a policy in the page governs only what comes after it.
+        const at = charset.index + charset[0].length;
+        page.source = `${html.slice(0, at)}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />${html.slice(at)}`;
+      },
+    },
+    // The preview serves the build as a web server would, the policy also as a header (which a page's own cannot
+    // replace), with what only a header can say: no other site may frame the app.
+    configurePreviewServer(server) {
+      const built = join(server.config.root, server.config.build.outDir, 'index.html');
+      server.middlewares.use((_req, res, next) => {
+        try {
+          builtPolicy ??= /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(readFileSync(built, 'utf8'))?.[1] ?? null;
+        } catch {
+          builtPolicy = null;
+        }
+        if (builtPolicy) res.setHeader('Content-Security-Policy', `${builtPolicy}; frame-ancestors 'none'`);
+        next();
+      });
+    },
+  };
+}
 
 /** Paths the ERP server answers: always the network, never the service worker's cache. */
 const SERVER_PATHS = [/^\/app_api(\/|$)/, /^\/docs(\/|$)/];

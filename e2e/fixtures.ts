@@ -122,6 +122,23 @@ export const test = base.extend<{ erp: ErpControl }, { erpServer: RunningErpServ
     await control.setClock(null);
     await provide(control);
   },
+  // Every journey runs under the app's Content-Security-Policy: anything it refuses anywhere fails the test.
+  page: async ({ page }, provide) => {
+    const violations: string[] = [];
+    await page.exposeBinding('__reportPolicyViolation', (_source, text: string) => void violations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (e) => {
+          const report = (window as unknown as { __reportPolicyViolation(text: string): void }).__reportPolicyViolation;
+          report(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber} (${e.sample})`);
+        },
+        true,
+      );
+    });
+    await provide(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
 });
 
 export { expect };

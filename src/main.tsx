@@ -10,6 +10,7 @@ import { transport } from './erp';
 import { openPrefs } from './utils/prefs';
 import { App, startsOnPrerenderedPage } from './app/firstScreen';
 import { afterFirstScreen } from './app/afterFirstScreen';
+import { RootErrorBoundary } from './app/RootErrorBoundary';
 import { takeEarlyInput } from './login/earlyInput';
 import { takeStartShortcut } from './app/startShortcut';
 
@@ -41,13 +42,22 @@ async function main(): Promise<void> {
     // As a transition, taking the page over yields to the browser between pieces instead of holding it in one long
     // task; the document's early handler answers the page until then (src/login/earlyInput.ts).
     startTransition(() => {
-      hydrateRoot(root, <App onShown={shown} />);
+      hydrateRoot(
+        root,
+        <RootErrorBoundary>
+          <App onShown={shown} />
+        </RootErrorBoundary>,
+      );
     });
   } else {
     // Nothing the early handler could have kept applies to another page.
     takeEarlyInput();
     root.replaceChildren();
-    createRoot(root).render(<App onShown={shown} />);
+    createRoot(root).render(
+      <RootErrorBoundary>
+        <App onShown={shown} />
+      </RootErrorBoundary>,
+    );
   }
 }
 

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '../bloc';
+import { clipText, TEXT_LIMIT } from '../erp';
 import { useRoute } from '../navigation';
 import { showErrorAlert } from '../universal/alertDialogs';
 import { CustomCupertinoInputBox } from '../universal/CustomCupertinoInputBox';
@@ -34,10 +35,10 @@ export function passwordEntryProblem(current: string, next: string, confirm: str
   return null;
 }
 
-/** What the line under the button says about the last answer. */
+/** What the line under the button says about the last answer; a server text is cut to what a line can show. */
 export function resultLine(result: string | null): string {
   if (result === null) return '';
-  return result === '0' ? 'Password Changed' : result;
+  return result === '0' ? 'Password Changed' : clipText(result, TEXT_LIMIT.row);
 }
 
 /** Hands the passwords to the store for the one request and starts it; resolves when its answer is stored. */
@@ -147,7 +148,7 @@ export function ChangePasswordFront(): ReactNode {
             <Typography
               variant="body2"
               data-testid="change-password-result"
-              sx={answerIsCurrent && bloc.isChangePasswordFailure ? { color: ERROR_RED } : undefined}
+              sx={{ overflowWrap: 'anywhere', textAlign: 'center', ...(answerIsCurrent && bloc.isChangePasswordFailure ? { color: ERROR_RED } : {}) }}
             >
               {answerIsCurrent ? resultLine(bloc.changePasswordAPIResult) : ''}
             </Typography>

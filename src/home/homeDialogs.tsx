@@ -18,21 +18,30 @@ const MESSAGE_GREY = argb(0xff9a9898);
 const GLYPH_GREY = argb(0xcc808080);
 const dialogText = { fontSize: fh(45) } as const;
 
+export const NO_SCREEN_LOCK_MESSAGE = 'Set up a screen lock on this phone first, then turn this on again.';
+
 /**
  * Turning the device lock on. "Enable" first makes the device able to answer for this app (on the web, a
- * platform credential); a device with no lock to offer is let through as the lock itself lets it through.
+ * platform credential). A device with no lock to offer cannot protect anything: the switch stays off and the
+ * dialog says what is missing, rather than a switch that shows a protection the app will never ask for.
  */
 export function DeviceLockDialog({ storedOn, message }: { storedOn: boolean; message: string }): ReactNode {
   const { route, navigator } = useRoute();
   const darkMode = useBlocSelector(ConfigBloc(), (b) => b.darkMode);
   const [busy, setBusy] = useState(false);
+  const [noLock, setNoLock] = useState(false);
   const close = () => navigator.remove(route);
 
   const enable = async () => {
     setBusy(true);
     const outcome = await platform('deviceCredential').enroll(ConfigBloc().userLoggedInID ?? 'CorlERP');
     ResumeLock.promptAnswered();
-    if (outcome.kind === 'enrolled' || outcome.kind === 'unavailable') {
+    if (outcome.kind === 'unavailable') {
+      setBusy(false);
+      setNoLock(true);
+      return;
+    }
+    if (outcome.kind === 'enrolled') {
       prefs().setBool(PrefKey.checkpasswordTouch, true);
       ConfigBloc().add(new IsTouchIdEnableEvent(true));
     } else if (outcome.kind === 'error') {
@@ -53,6 +62,11 @@ export function DeviceLockDialog({ storedOn, message }: { storedOn: boolean; mes
         <Box component="p" sx={{ m: 0, color: MESSAGE_GREY, textAlign: 'center', ...dialogText }}>
           {message}
         </Box>
+        {noLock && (
+          <Box component="p" role="alert" sx={{ m: 0, color: darkMode ? '#fff' : argb(0xffd32f2f), textAlign: 'center', fontWeight: 500, ...dialogText }}>
+            {NO_SCREEN_LOCK_MESSAGE}
+          </Box>
+        )}
       </DialogContent>
       <DialogActions>
         <Button onClick={close} sx={dialogText} disabled={busy}>

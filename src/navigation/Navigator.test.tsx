@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildAppTheme } from '../config/appTheme';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { Navigator } from './Navigator';
-import { NavigatorView, showDialog, useRoute, useRouteLifetime, useWillPop } from './NavigatorView';
+import { NavigatorView, REVEAL_SETTLE_MS, showDialog, useRoute, useRouteLifetime, useWillPop } from './NavigatorView';
+import { PAGE_FAILED_MESSAGE } from './PageFailed';
 import { installHistoryBack, LEAVE_GRACE_MS } from './historyBack';
 
 function Counter({ label }: { label: string }) {
@@ -265,5 +266,101 @@ describe('a leave that could not happen', () => {
     expect((window.history.state as { corlDepth: number }).corlDepth).toBe(1);
     stop();
     go.mockRestore();
+  });
+});
+
+describe('a page that fails while drawing', () => {
+  const faulty = { throws: true };
+  function Faulty(): ReactNode {
+    if (faulty.throws) throw new Error('Cannot read properties of null (reading "OFFICIAL_NO")');
+    return <p>drawn at last</p>;
+  }
+
+  function setupWithFault() {
+    faulty.throws = true;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = setup();
+    return { nav, logged };
+  }
+
+  it('shows its own failure view while the page below keeps working; back leaves it; logged once', async () => {
+    const { nav, logged } = setupWithFault();
+    fireEvent.click(screen.getByText('home 0'));
+    await act(async () => void nav.push(() => <Faulty />));
+    expect(screen.getByTestId('page-failed')).toHaveTextContent(PAGE_FAILED_MESSAGE);
+    expect(logged).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(nav.routes).toHaveLength(1);
+    fireEvent.click(screen.getByText('home 1'));
+    expect(screen.getByText('home 2')).toBeVisible();
+    logged.mockRestore();
+  });
+
+  it('mounts the page anew on Retry', async () => {
+    const { nav, logged } = setupWithFault();
+    await act(async () => void nav.push(() => <Faulty />));
+    faulty.throws = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('drawn at last')).toBeVisible();
+    expect(screen.queryByTestId('page-failed')).toBeNull();
+    logged.mockRestore();
+  });
+
+  it('as the first page has no back control', async () => {
+    faulty.throws = true;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new Navigator();
+    nav.setRouteTable({ '/': () => <Faulty /> });
+    nav.reset('/');
+    render(<NavigatorView navigator={nav} />);
+    expect(screen.getByTestId('page-failed')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    logged.mockRestore();
+  });
+
+  it('in a dialog shows the failure there, and "Close" closes only the dialog', async () => {
+    const { nav, logged } = setupWithFault();
+    let closed: Promise<unknown> | undefined;
+    await act(async () => {
+      closed = showDialog(() => <Faulty />, { navigator: nav });
+    });
+    expect(within(screen.getByRole('dialog')).getByTestId('page-failed')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('home 0')).toBeVisible();
+    logged.mockRestore();
+  });
+});
+
+describe('a revealed page', () => {
+  const shield = () => screen.queryByTestId('page-settling');
+
+  it.each([
+    ['popped page', (nav: Navigator) => void nav.pushNamed('/other')],
+    ['closing dialog', (nav: Navigator) => void showDialog(() => <p>a dialog</p>, { navigator: nav })],
+  ])('takes no taps for the length of a transition after a %s', async (_case, cover) => {
+    vi.useFakeTimers();
+    try {
+      const nav = setup();
+      await act(async () => cover(nav));
+      expect(shield()).toBeNull();
+      await act(async () => void (await nav.handleBack()));
+      expect(shield()).toBeInTheDocument();
+      await act(async () => void vi.advanceTimersByTime(REVEAL_SETTLE_MS - 10));
+      expect(shield()).toBeInTheDocument();
+      await act(async () => void vi.advanceTimersByTime(20));
+      expect(shield()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is not what a push or a replacement shows', async () => {
+    const nav = setup();
+    await act(async () => void nav.pushNamed('/other'));
+    await act(async () => void nav.pushReplacementNamed('/other'));
+    expect(shield()).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import { createContext, lazy, memo, Suspense, use, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, lazy, memo, Suspense, use, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type Navigator, type PushOptions, type Route, type WillPopHandler } from './Navigator';
+import { PageErrorBoundary, preloadPageFailed } from './PageErrorBoundary';
 
 interface RouteScope {
   route: Route;
@@ -20,8 +21,8 @@ const loadDialogFrame = () =>
     loadedDialogFrame = m.DialogFrame;
     return { default: m.DialogFrame };
   }));
-/** Fetches the dialogs' code ahead of the first dialog (once the first screen is idle). */
-export const preloadDialogs = (): Promise<unknown> => loadDialogFrame();
+/** Fetches the dialogs' code, and the failure view of a page, ahead of the first use (once the first screen is idle). */
+export const preloadDialogs = (): Promise<unknown> => Promise.all([loadDialogFrame(), preloadPageFailed()]);
 const LazyDialogFrame = lazy(loadDialogFrame);
 
 /** Once its code is here, a dialog opens in the same frame as the request, as it would with the code bundled. */
@@ -102,11 +103,16 @@ const RouteView = memo(function RouteView({
     () => ({ route, navigator, isCurrent, hasRouteBelow }),
     [route, navigator, isCurrent, hasRouteBelow],
   );
+  // A failed page leaves as back would; a dialog under another one is closed directly.
+  const leave = useCallback(() => {
+    if (navigator.top === route) void navigator.handleBack();
+    else navigator.remove(route);
+  }, [navigator, route]);
   if (route.kind === 'dialog') {
     return (
       <RouteContext value={scope}>
         <DialogFrame route={route} navigator={navigator} isCurrent={isCurrent}>
-          {route.build()}
+          <PageErrorBoundary build={route.build} onBack={leave} backLabel="Close" />
         </DialogFrame>
       </RouteContext>
     );
@@ -119,7 +125,7 @@ const RouteView = memo(function RouteView({
         inert={hidden}
         style={hidden ? { display: 'none' } : undefined}
       >
-        {route.build()}
+        <PageErrorBoundary build={route.build} onBack={hasRouteBelow ? leave : undefined} />
       </div>
     </RouteContext>
   );
@@ -128,6 +134,7 @@ const RouteView = memo(function RouteView({
 /** Draws the stack: every page stays mounted, the ones under the top page hidden; dialogs sit over their page. */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: Navigator }): ReactNode {
   const routes = useRoutes(navigator);
+  const settling = useRevealSettling(routes);
   let topPage = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
     if (routes[i]!.kind !== 'dialog') {
@@ -135,16 +142,50 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
       break;
     }
   }
-  return routes.map((route, index) => (
-    <RouteView
-      key={route.id}
-      route={route}
-      navigator={navigator}
-      isCurrent={index === routes.length - 1}
-      hasRouteBelow={index > 0}
-      hidden={index < topPage}
-    />
-  ));
+  return (
+    <>
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          isCurrent={index === routes.length - 1}
+          hasRouteBelow={index > 0}
+          hidden={index < topPage}
+        />
+      ))}
+      {/* Over the pages and the dialogs (which open in the same frame), so a tap meanwhile lands nowhere. */}
+      {settling && <div data-testid="page-settling" aria-hidden="true" style={SETTLING_SHIELD} />}
+    </>
+  );
+}
+
+const SETTLING_SHIELD = { position: 'absolute', inset: 0, zIndex: 2000 } as const;
+
+/** How long a page revealed by a pop (or by a closing dialog) takes no taps: the length of a page transition. */
+export const REVEAL_SETTLE_MS = 350;
+
+/**
+ * Whether the route just revealed is still settling. The second tap of a quick double tap on "Sure" in a
+ * dialog that closes a page would otherwise land on whatever the page below has under the finger. Set in the
+ * render that reveals the route, so no tap can come between the pop and the guard.
+ */
+function useRevealSettling(routes: readonly Route[]): boolean {
+  const [seen, setSeen] = useState(routes);
+  const [reveal, setReveal] = useState(0);
+  if (seen !== routes) {
+    setSeen(routes);
+    const before = seen[seen.length - 1];
+    const now = routes[routes.length - 1];
+    if (now && now !== before && seen.includes(now)) setReveal((n) => n + 1);
+  }
+  const [settledReveal, setSettledReveal] = useState(0);
+  useEffect(() => {
+    if (reveal === 0) return;
+    const timer = setTimeout(() => setSettledReveal(reveal), REVEAL_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [reveal]);
+  return reveal !== settledReveal;
 }
 
 /** Shows a dialog as a route; resolves with what it was closed with. */
