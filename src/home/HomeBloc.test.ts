@@ -253,7 +253,7 @@ describe('home store', () => {
 
   it.each<[string, FakeAnswer, unknown, unknown]>([
     ['months that are not a list', { body: { salary_details: 'none', bank_details: [] } }, {}, UNREADABLE],
-    ['JSON null', { body: null }, {}, null],
+    ['JSON null', { body: null }, {}, UNREADABLE],
     ["the server's failure text", { body: { ERROR: 'No slips' } }, {}, { kind: 'server', text: 'No slips' }],
   ])('takes a salary slip reply of %s as no slip, or as a failure', async (_case, answer, slip, failure) => {
     fakeErp(() => answer);

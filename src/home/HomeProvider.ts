@@ -76,12 +76,11 @@ export class HomeProvider {
   }
 
   /**
-   * The slip's six lists; an object whose salary months are not a list is no slip. JSON null is no slip at all
-   * (an empty map), as an employee without slips gets.
+   * The slip's six lists. The reply is always an object (an employee without slips gets empty lists), so anything
+   * else, JSON null included, is unreadable; so is an object whose salary months are not a list.
    */
   static getSalarySlipDetails(): Promise<HomeReply<Record<string, unknown>>> {
     return exchange([['ACT', 'SalarySlip'], ['EMP_ID', employeeId()]], (json) => {
-      if (json === null) return got({});
       if (!isRecord(json)) return fail(wrongShape(json));
       const months = json['salary_details'];
       const said = months === undefined ? serverFailure(json) : null;

@@ -78,7 +78,7 @@ describe('travel page start-up', () => {
     answers.EmpProjDetails = replies.EmpProjDetails!;
     fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
     await eventually(() => expect([value('Employee Project'), value('Project ID')]).toEqual(['CorlERP Mobile App', 'PRJ-101']));
-    expect(screen.queryByTestId('load-failed')).toBeNull();
+    await eventually(() => expect(screen.queryByTestId('load-failed')).toBeNull());
     expect(acts().at(-1)).toBe('EmpProjDetails');
   });
 

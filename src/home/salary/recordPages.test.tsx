@@ -171,7 +171,7 @@ describe('salary slips', { timeout: 20_000 }, () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['an empty map', { body: {} }, 'Data not available'],
-    ['JSON null', { body: null }, 'Data not available'],
+    ['JSON null', { body: null }, "The server's reply could not be read."],
     ['no months', { body: { ...slipReply, salary_details: [] } }, 'Data not available'],
     ['no connection', 'drop', 'The server could not be reached.'],
     ['months that are not a list', { body: { ...slipReply, salary_details: 'none' } }, "The server's reply could not be read."],

@@ -175,7 +175,12 @@ function CancelAlert({ message, icon, iconColor, iconLabel, onYes, isYesBtnShow 
           Close
         </Button>
         {isYesBtnShow && (
-          <Button onClick={() => void yes()} disabled={running} sx={{ fontSize: size }}>
+          <Button
+            onClick={() => void yes()}
+            disabled={running}
+            sx={{ fontSize: size }}
+            startIcon={running ? <CircularProgress size={16} color="inherit" aria-label="Cancelling" /> : undefined}
+          >
             Yes
           </Button>
         )}
