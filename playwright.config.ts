@@ -36,7 +36,12 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, grepInvert: /@timing/ },
+    // Tests that hold the main thread to a time limit (tagged @timing, see e2e/longTasks.ts) run once the rest is
+    // done, so the other workers' browsers do not share the CPU with them, and get one more try.
+    { name: 'timing', use: { browserName: 'chromium' }, grep: /@timing/, dependencies: ['phone'], retries: 1 },
+  ],
   webServer: [
     // What the preview proxies to: requests a service worker sends on the page's behalf bypass the pages' routes.
     {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
 import { expect, seedPrefs, test } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, field, signIn, snackBar } from './forms';
+import { TIMING } from './longTasks';
 
 // Each case starts from a fresh server state of its worker and stands alone: the table spreads over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -71,7 +72,7 @@ async function expectFailureSnackBar(page: Page): Promise<void> {
 const ranInjected = (page: Page) => page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran === true);
 
 for (const [kind, bad] of BAD_REPLIES) {
-  test.describe(`on ${kind}`, () => {
+  test.describe(`on ${kind}`, { tag: /2 MB/.test(kind) ? TIMING : [] }, () => {
     if (bad.delayMs) test.setTimeout(HELD_MS + 45_000);
 
     test('sign-in says it failed, keeps the texts, and signs in on the next try', async ({ page, erp: _erp }) => {

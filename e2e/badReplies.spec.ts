@@ -8,6 +8,7 @@ import { devices, type Locator, type Page, type Request, type Route, type TestIn
 import { DEMO_EMP_ID } from '../server/config';
 import { ErpControl, expect, routeToServer, test } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, field, signIn } from './forms';
+import { TIMING } from './longTasks';
 
 const ERP = 'app_api/erp_api.php';
 /** A Thursday morning, on both clocks: check-in is open, the demo data has upcoming days. */
@@ -930,7 +931,7 @@ for (const ex of EXCHANGES) {
     });
 
     for (const kind of KINDS) {
-      test(`${ex.name} × ${kind.name}`, { tag: TAG }, async ({ erpServer }, testInfo) => {
+      test(`${ex.name} × ${kind.name}`, { tag: kind.name === '2 MB field' ? [TAG, TIMING] : TAG }, async ({ erpServer }, testInfo) => {
         const cell = { kind, extra: {} as Record<string, unknown> };
         cells.set(testInfo.testId, cell);
         test.skip(!applicable(ex, kind), 'no list in this reply');

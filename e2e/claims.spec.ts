@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMP_ID } from '../server/config';
 import { erpUrl, expect, seedPrefs, test } from './fixtures';
-import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
+import { longestTaskSince, pageNow, watchLongTasks, TIMING } from './longTasks';
 
 const signedIn = { checkLoggedInPref: true, userLoginId: DEMO_EMP_ID };
 
@@ -81,7 +81,7 @@ test('claims: approval levels that cannot be read say so in their dialog, and Re
   await expect(dialog.getByTestId('approval-row').first()).toBeVisible();
 });
 
-test('claims: a 2 MB field in the approval levels never blocks the page for long', async ({ page, erp: _erp }) => {
+test('claims: a 2 MB field in the approval levels never blocks the page for long', { tag: TIMING }, async ({ page, erp: _erp }) => {
   await watchLongTasks(page);
   await page.route('**/app_api/erp_api.php', async (route) => {
     if (!(route.request().postData() ?? '').startsWith('ACT=ClaimApprovalMatrix&')) return route.fallback();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { erpUrl, expect, test, virtualAuthenticator } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
-import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
+import { longestTaskSince, pageNow, watchLongTasks, TIMING } from './longTasks';
 
 type Row = Record<string, unknown>;
 
@@ -285,7 +285,7 @@ test("a card whose list failed says why; its Retry sends only that card's list",
   expect(sent).toEqual(['WorkAnniversary']);
 });
 
-test('a 2 MB field in the new employees never blocks the phone long, on the card or on its list page', async ({ page, erp: _erp }) => {
+test('a 2 MB field in the new employees never blocks the phone long, on the card or on its list page', { tag: TIMING }, async ({ page, erp: _erp }) => {
   const newcomers = await serverList('NewEmployees');
   const huge = 'Senior Engineer '.repeat(131_072);
   const body = JSON.stringify([{ ...newcomers[0], DESIG_DESC: huge, F_NAME: huge.slice(0, 1_000_000) }, ...newcomers.slice(1)]);

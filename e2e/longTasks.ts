@@ -6,6 +6,13 @@ declare global {
   }
 }
 
+/**
+ * Tag of the tests that hold the main thread to a time limit. They run after the rest of the suite, when the
+ * other workers' browsers no longer share the CPU, and get one more try: a machine that stalls a page for a
+ * moment fails a time limit once, a page that really blocks fails it every time.
+ */
+export const TIMING = '@timing';
+
 /** Records every long main-thread task of the page from its start (call before the page loads). */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { handovers, installDeviceFakes } from './deviceFakes';
-import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
+import { longestTaskSince, pageNow, watchLongTasks, TIMING } from './longTasks';
 import { employeeRows, searchField, serverReply, signInToHome, type Row } from './people';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -77,7 +77,7 @@ test("a colleague's projects that could not be read say so under the heading, an
   await expect(box.getByTestId('load-failed')).toHaveCount(0);
 });
 
-test("a colleague's projects with odd entries and a 2 MB field: the records show, and the main thread is never held 200 ms", async ({ page }) => {
+test("a colleague's projects with odd entries and a 2 MB field: the records show, and the main thread is never held 200 ms", { tag: TIMING }, async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await watchLongTasks(page);

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { handovers, installDeviceFakes } from './deviceFakes';
-import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
+import { longestTaskSince, pageNow, watchLongTasks, TIMING } from './longTasks';
 import { openDrawerRow, openMeTile, serverReply, signInToHome, type Row } from './people';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -107,7 +107,7 @@ test('My Projects on a good network: a reply that could not be read says so, not
   await expect(failed).toHaveCount(0);
 });
 
-test('My Projects with odd entries and a 2 MB field shows the records without holding the main thread 200 ms', async ({ page }) => {
+test('My Projects with odd entries and a 2 MB field shows the records without holding the main thread 200 ms', { tag: TIMING }, async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await watchLongTasks(page);

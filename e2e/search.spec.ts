@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ErpControl } from './fixtures';
-import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
+import { longestTaskSince, pageNow, watchLongTasks, TIMING } from './longTasks';
 import { handovers, installDeviceFakes } from './deviceFakes';
 import { employeeRows, openDrawerRow, openMeTile, searchField, serverReply, signInToHome, type Row } from './people';
 
@@ -119,7 +119,7 @@ test('a directory that could not be had says why on the tab and in the search, a
   await expect(directoryRows(page)).toHaveCount(directory.length);
 });
 
-test('a 2 MB field in the directory blocks the main thread for less than 200 ms, on the tab and in the search', async ({ page }) => {
+test('a 2 MB field in the directory blocks the main thread for less than 200 ms, on the tab and in the search', { tag: TIMING }, async ({ page }) => {
   const directory = (await serverReply('empSearch')) as Row[];
   const huge = 'Ka' + 'x'.repeat(2 * 1024 * 1024);
   const body = JSON.stringify([{ ...directory[0], F_NAME: huge, DESIG_DESC: huge }, ...directory.slice(1)]);

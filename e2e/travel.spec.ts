@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { erpUrl, test, expect } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, field, signIn } from './forms';
-import { longestTaskSince, pageNow, watchLongTasks } from './longTasks';
+import { longestTaskSince, pageNow, watchLongTasks, TIMING } from './longTasks';
 
 /**
  * A recogniser the test speaks through: the page's listen starts it, and `window.__speak(text)` delivers what it
@@ -300,7 +300,7 @@ test.describe('travel requests', () => {
   });
 });
 
-test('a 2 MB field in a dashboard list never blocks the page for long', async ({ page, erp: _fresh }) => {
+test('a 2 MB field in a dashboard list never blocks the page for long', { tag: TIMING }, async ({ page, erp: _fresh }) => {
   await watchLongTasks(page);
   await page.route('**/app_api/erp_api.php', async (route) => {
     if (!(route.request().postData() ?? '').startsWith('ACT=TravelRequest_Pending&')) return route.fallback();
@@ -318,7 +318,7 @@ test('a 2 MB field in a dashboard list never blocks the page for long', async ({
   expect(longest).toBeLessThan(200);
 });
 
-test('a 2 MB project name and city never block the form for long', async ({ page, erp: _fresh }) => {
+test('a 2 MB project name and city never block the form for long', { tag: TIMING }, async ({ page, erp: _fresh }) => {
   await watchLongTasks(page);
   const huge = 'Mumbai '.repeat(300_000);
   await page.route('**/app_api/erp_api.php', async (route) => {

@@ -2,9 +2,12 @@
 // Measures typing in the employee search against a big company: the development server lists 5,000 people, the
 // CPU is slowed four times, and each keystroke is timed from the key press to the first frame painted after the
 // suggestion list has followed it. Prints every keystroke, the median, the 95th percentile (held to the budget) and
-// the slowest.
+// the slowest. `--stages` also records a trace of the typing and prints where the main thread's time per keystroke
+// goes (the browser's editing, our script, style, layout, paint, the hand-over to the compositor), which tells a
+// change apart from the machine's noise better than the latencies do; tracing slows the page a little, so the
+// latencies of such a run read a little high.
 //
-//   node scripts/perf-search.mjs [--size 5000] [--rounds 3] [--no-build]      ports: E2E_ERP_PORT, E2E_APP_PORT
+//   node scripts/perf-search.mjs [--size 5000] [--rounds 3] [--no-build] [--stages]      ports: E2E_ERP_PORT, E2E_APP_PORT
 import { cpus, loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
@@ -81,6 +84,13 @@ await field.focus();
 const idleFrom = await metrics();
 await page.waitForTimeout(PAUSE_MS * KEYS.length);
 const idleTo = await metrics();
+const STAGES = args.includes('--stages');
+const traced = [];
+const traceDone = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+if (STAGES) {
+  cdp.on('Tracing.dataCollected', (data) => traced.push(...data.value));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink', transferMode: 'ReportEvents' });
+}
 const typingFrom = await metrics();
 for (let round = 0; round < ROUNDS; round++) {
   for (const key of KEYS) {
@@ -90,6 +100,10 @@ for (let round = 0; round < ROUNDS; round++) {
   }
 }
 const typingTo = await metrics();
+if (STAGES) {
+  await cdp.send('Tracing.end');
+  await traceDone;
+}
 const perKey = Object.fromEntries(
   METRICS.map((m) => [m, (((typingTo[m] - typingFrom[m]) - ROUNDS * (idleTo[m] - idleFrom[m])) * 1000) / (ROUNDS * KEYS.length)]),
 );
@@ -112,6 +126,7 @@ console.log(
   `Main-thread time per keystroke: ${perKey.TaskDuration.toFixed(1)} ms (script ${perKey.ScriptDuration.toFixed(1)}, ` +
     `layout ${perKey.LayoutDuration.toFixed(1)}, style ${perKey.RecalcStyleDuration.toFixed(1)})`,
 );
+if (STAGES) printStages(traced, ROUNDS * KEYS.length);
 if (strokes.length !== KEYS.length * ROUNDS) {
   console.error(`Measured ${strokes.length} of ${KEYS.length * ROUNDS} keystrokes.`);
   process.exitCode = 1;
@@ -120,4 +135,32 @@ if (strokes.length !== KEYS.length * ROUNDS) {
   // the page's (it moves by tens of milliseconds between runs of the same build); it is printed all the same.
   console.error('Over budget.');
   process.exitCode = 1;
+}
+
+/**
+ * The renderer's main thread in the trace: per keystroke, the time of each stage (events nest, so each counts its
+ * own time without what it called), largest first.
+ */
+function printStages(events, keystrokes) {
+  const thread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!thread) return;
+  const main = events.filter((e) => e.ph === 'X' && e.pid === thread.pid && e.tid === thread.tid).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const stage = {
+    FunctionCall: 'script', EvaluateScript: 'script', 'V8.GC_SCAVENGER': 'garbage collection', 'V8.GC_MARK_COMPACTOR': 'garbage collection',
+    EventDispatch: 'event dispatch', 'Editor::HandleKeyboardEvent': 'editing', 'TypingCommand::InsertText': 'editing', 'Editor::SyncSelection': 'editing',
+    UpdateLayoutTree: 'style', 'Document::recalcStyle': 'style', 'Document::updateStyle': 'style',
+    Layout: 'layout', 'LocalFrameView::performLayout': 'layout', 'InlineNode::ShapeTextIncludingFirstLine': 'layout', 'InlineNode::SetTextWithOffset': 'layout',
+    HitTest: 'hit test', PrePaint: 'pre-paint', Paint: 'paint', Layerize: 'layerize', 'PaintArtifactCompositor::Update': 'layerize', Commit: 'commit',
+  };
+  const own = new Map();
+  const open = [];
+  for (const e of main) {
+    while (open.length && open.at(-1).end <= e.ts) open.pop();
+    const frame = { end: e.ts + (e.dur ?? 0), name: stage[e.name] ?? open.at(-1)?.name ?? 'other' };
+    own.set(frame.name, (own.get(frame.name) ?? 0) + (e.dur ?? 0));
+    if (open.length) own.set(open.at(-1).name, own.get(open.at(-1).name) - (e.dur ?? 0));
+    open.push(frame);
+  }
+  const parts = [...own].filter(([, us]) => us > 0).sort((a, b) => b[1] - a[1]);
+  console.log(`Traced main thread per keystroke: ${parts.map(([name, us]) => `${name} ${(us / 1000 / keystrokes).toFixed(1)}`).join(', ')} ms`);
 }
