@@ -13,11 +13,11 @@ import { PrefKey, prefs } from '../utils/prefs';
 import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
 import { ErpScaffoldWithBottomNavBar } from './ErpScaffoldWithBottomNavBar';
 import { HomeBloc, LoadHomeEvent } from './HomeBloc';
+import { claimStartedLoads, startHomeLoads } from './openHomePage';
 import { askLogout } from './homeLogout';
 import { HomeFront } from './home_widgets/HomeFront';
 import { NotificationFront } from './home_widgets/NotificationFront';
 import { Settings } from './settings/Settings';
-import { preloadCardPictures } from './general_widgets/cardParts';
 import { UserFront } from './home_widgets/UserFront';
 import { ResumeLock } from './resumeLock';
 
@@ -57,20 +57,12 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
   useEffect(() => lock.start((onResume) => platform('appControl').onResume(onResume)), [lock]);
 
   // Once per home page (development mode runs effects twice), before its first paint: the requests go out a
-  // frame earlier than from an effect, which a slow phone notices.
+  // frame earlier than from an effect, which a slow phone notices. After a sign-in they are out already.
   const started = useRef(false);
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    homeBloc.add(new LoadHomeEvent());
-    // Behind the dashboard's five requests, which the store sends on its next microtask: a browser talks to one
-    // server over six connections at most, so what the dashboard shows goes first (the holiday card, then the
-    // directory, which the dashboard does not show, then the cards' pictures).
-    queueMicrotask(() => {
-      void CompanyHolidayProvider.getCurrentYearCompanyHolidays();
-      void ConfigProvider.searchEmployee();
-      preloadCardPictures();
-    });
+    if (!claimStartedLoads()) startHomeLoads(homeBloc);
     ConfigBloc().add(new SetBottomNavigationPageIndexEvent(0));
   }, [homeBloc]);
 

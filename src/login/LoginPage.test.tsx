@@ -126,7 +126,7 @@ describe('sign-in page', () => {
     reply.release({ body: { ERROR: '0', EMP_ID: '1001', WORK_EMAIL: null } });
     await screen.findByTestId('home-page');
     await settle();
-    expect(erp.requests).toHaveLength(1);
+    expect(erp.requests.filter((r) => r.ACT === 'login')).toHaveLength(1);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/homePage']);
   });
 
@@ -202,7 +202,7 @@ describe('taking the drawn page over', () => {
     fireEvent.click(loginButton());
     reply.release(new Response(JSON.stringify({ ERROR: '0', EMP_ID: '1001', WORK_EMAIL: null }), { status: 200 }));
     await screen.findByTestId('home-page');
-    expect(erp.requests).toEqual([]);
+    expect(erp.requests.filter((r) => r.ACT === 'login')).toEqual([]);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/homePage']);
   });
 

@@ -62,16 +62,20 @@ export function LoginPage(): ReactNode {
   const loginApi = async (sent?: Promise<Response>): Promise<void> => {
     requestRunning.current = true;
     setIsLoading(true);
+    loadHomeStart();
     // Nothing that can wait shares the network with the sign-in request.
     const resumeIdleWork = idleWork.hold();
     try {
       const outcome = await (sent ? LoginProvider.adopt(sent) : LoginProvider.login(employeeIdController.text, passwordController.text));
+      if (outcome.kind === 'signedIn') {
+        ConfigBloc().add(new CheckLoginEvent(true, outcome.empId, outcome.workEmail));
+        // Before any drawing is asked for: the home page's requests leave ahead of React's work.
+        openHome(navigator, route);
+        setIsLoading(false);
+        return;
+      }
       setIsLoading(false);
       switch (outcome.kind) {
-        case 'signedIn':
-          ConfigBloc().add(new CheckLoginEvent(true, outcome.empId, outcome.workEmail));
-          openHome(navigator, route);
-          return;
         case 'refused':
           showFailureSnackBar(showValue(outcome.error).toUpperCase());
           return;
@@ -215,11 +219,26 @@ export function LoginSpinner(): ReactNode {
   );
 }
 
+/** The home page's start, here by the time the sign-in's reply is (its code comes while the request is out). */
+let homeStart: typeof import('../home/openHomePage') | undefined;
+function loadHomeStart(): void {
+  if (homeStart) return;
+  import('../home/openHomePage').then(
+    (module) => {
+      homeStart = module;
+    },
+    // The home page loads its code itself, and says so when it cannot.
+    () => {},
+  );
+}
+
 /**
  * The home page takes the sign-in page's place, so the typed password does not live on under it and back at
- * home leaves the app. Anything opened over the sign-in page goes with it.
+ * home leaves the app. Anything opened over the sign-in page goes with it. The home page's requests leave
+ * before the page is built, when its code is here.
  */
 function openHome(navigator: Navigator, signIn: Route): void {
+  if (navigator.routes.includes(signIn)) homeStart?.startNextHomePageLoads();
   for (const route of [...navigator.routes].reverse()) {
     if (route === signIn) break;
     navigator.remove(route);

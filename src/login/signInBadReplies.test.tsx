@@ -40,6 +40,6 @@ describe('sign-in against a misbehaving server', () => {
     answer = SIGNED_IN;
     fireEvent.click(screen.getByRole('button', { name: /Login/ }));
     expect(await screen.findByTestId('home-page')).toBeInTheDocument();
-    expect(erp.requests).toHaveLength(2);
+    expect(erp.requests.filter((r) => r.ACT === 'login')).toHaveLength(2);
   });
 });
