@@ -13,6 +13,7 @@ import { DeviceLockReason } from './DeviceLockReason';
 import { AuthenticatedContext, InsideRootContext } from './rootContext';
 import { routeTable } from './routes';
 import { checkNetworkConnection, checkPassword, followSystemLook, requestPermission, setUpApp } from './startUp';
+import { idleWork } from '../utils/idleWork';
 
 export { setUpApp } from './startUp';
 
@@ -51,8 +52,11 @@ export function ConfigPage(): ReactNode {
         },
       );
     }
-    requestPermission().catch((error: unknown) => {
-      console.error(error);
+    // The prompts wait for the first screen to be drawn and idle: their code is not part of the first download.
+    idleWork.whenIdle(() => {
+      requestPermission().catch((error: unknown) => {
+        console.error(error);
+      });
     });
   }, [start]);
 
