@@ -163,6 +163,8 @@ interface Exchange {
   reopen?: (page: Page) => Promise<void>;
   /** What a held reply's screen still lets the user do: back, the drawer, or neither (a form waits on its answer). */
   whileHeld?: 'back' | 'drawer' | 'none';
+  /** Its reply is shown in a dialog that opens once the reply is read (the approval levels). */
+  opensDialog?: boolean;
 }
 
 const front = (page: Page): Locator => page.locator('.erp-route').last();
@@ -485,6 +487,7 @@ const EXCHANGES: readonly Exchange[] = [
     backTo: homePage,
     bigField: 'MS_REMARKS',
     whileHeld: 'back',
+    opensDialog: true,
   },
   {
     name: 'CancelTravelRequest',
@@ -537,6 +540,7 @@ const EXCHANGES: readonly Exchange[] = [
     backTo: homePage,
     bigField: 'MS_REMARKS',
     whileHeld: 'back',
+    opensDialog: true,
   },
   {
     name: 'attendance status',
@@ -851,6 +855,8 @@ async function runCell(group: Group, serverUrl: string, ex: Exchange, kind: Kind
         await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => {});
       }
       await soft('the data shows after release: no placeholder left', () => expect(placeholders(page)).toHaveCount(0, { timeout: SETTLE_MS }));
+      // Such a dialog comes a frame after its load ends; a back press before it is drawn would close it instead.
+      if (ex.opensDialog) await soft('the data shows after release: its dialog opens', () => expect(dialog(page)).toBeVisible({ timeout: SETTLE_MS }));
       await soft('the data shows after release: no failure', () => expect(page.getByTestId('load-failed').filter({ visible: true })).toHaveCount(0));
     } else {
       await within(15_000, 'no reply', injection.answered).catch(() => {});
