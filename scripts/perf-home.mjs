@@ -122,7 +122,7 @@ async function oneRun() {
     window.__filledAt = new Promise((resolve) => {
       const look = () => {
         for (const [name, selector] of Object.entries(milestones)) {
-          if (!(name in marks) && document.querySelector(selector)) marks[name] = performance.now();
+          if (!(name in marks) && document.querySelector(selector)?.checkVisibility({ visibilityProperty: true })) marks[name] = performance.now();
         }
         return filled() ? resolve(performance.now()) : requestAnimationFrame(look);
       };

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
@@ -40,7 +40,10 @@ export const HOME_PAGE_BACKGROUND = 'var(--erp-home-background)';
  * The home screen's frame: the gradient app bar with the tab's title, search and the dark-mode bulb; the drawer;
  * the curved bottom bar over the four tabs. Back on another tab returns to the first one.
  */
-export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBottomNavBarProps): ReactNode {
+export const ErpScaffoldWithBottomNavBar = memo(function ErpScaffoldWithBottomNavBar({
+  title,
+  body,
+}: ErpScaffoldWithBottomNavBarProps): ReactNode {
   const { erp } = useTheme();
   const { navigator } = useRoute();
   const [darkMode, pageIndex] = useBlocSelector(ConfigBloc(), (b) => [b.darkMode, b.bottomNavigationPageIndex] as const);
@@ -141,4 +144,4 @@ export function ErpScaffoldWithBottomNavBar({ title, body }: ErpScaffoldWithBott
       <ErpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );
-}
+});

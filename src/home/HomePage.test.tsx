@@ -188,10 +188,20 @@ describe('home screen loads', () => {
     // Four of the five are in; the details are not.
     expect(screen.getByTestId('profile-shimmer')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+    // Meanwhile the frame stands built under it, out of sight and reach; the dashboard's half second waits for
+    // the frame to show.
+    await vi.waitFor(() => expect(screen.getByTestId('home-page').closest('[inert][aria-hidden="true"]')).not.toBeNull());
+    expect(screen.getByTestId('home-page').closest('[inert]')).toHaveStyle({ visibility: 'hidden' });
+    await settle(600);
+    expect(screen.getByTestId('dashboard')).toHaveAttribute('data-ready', 'false');
 
+    const released = performance.now();
     gates.get('empDetails')!.release({ body: good.empDetails });
     expect(await screen.findByRole('heading', { name: 'Home' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByTestId('home-page').closest('[inert]')).toBeNull();
+    expect(screen.queryByTestId('profile-shimmer')).toBeNull();
     await vi.waitFor(() => expect(screen.getByTestId('dashboard')).toHaveAttribute('data-ready', 'true'), { timeout: 3000 });
+    expect(performance.now() - released).toBeGreaterThanOrEqual(500);
     // The drawer works while a list is still out.
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toHaveTextContent('Asha Verma');

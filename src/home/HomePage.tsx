@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBlocSelector } from '../bloc';
@@ -13,6 +13,7 @@ import { PrefKey, prefs } from '../utils/prefs';
 import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
 import { ErpScaffoldWithBottomNavBar } from './ErpScaffoldWithBottomNavBar';
 import { HomeBloc, LoadHomeEvent } from './HomeBloc';
+import { HomeFrameShown } from './homeFrameShown';
 import { claimStartedLoads, startHomeLoads } from './openHomePage';
 import { askLogout } from './homeLogout';
 import { HomeFront } from './home_widgets/HomeFront';
@@ -66,11 +67,37 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
     ConfigBloc().add(new SetBottomNavigationPageIndexEvent(0));
   }, [homeBloc]);
 
+  // The phone mostly waits while the details are on their way: the frame is built then, out of sight under the
+  // shimmer, so that their arrival only has to show it. A transition, so the reply's own work goes first when it
+  // comes in the middle.
+  const [prebuilt, setPrebuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setPrebuilt(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   // Once the employee is known the frame stays, also while a later home screen loads again: the cards show
   // where their lists stand.
-  if (!named) return loading || failure === null ? <Placeholder /> : <FirstLoadFailed homeBloc={homeBloc} failure={failure} />;
+  const waiting = !named && (loading || failure === null);
   const tab = TABS[pageIndex] ?? TABS[0]!;
-  return <ErpScaffoldWithBottomNavBar title={tab.title} body={tab.body()} />;
+  // The same element while the tab stands, so showing the frame built out of sight does not build its tab again.
+  const body = useMemo(() => tab.body(), [tab]);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      {(named || (waiting && prebuilt)) && (
+        <HomeFrameShown value={named}>
+          <div
+            inert={!named}
+            aria-hidden={!named || undefined}
+            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', visibility: named ? undefined : 'hidden' }}
+          >
+            <ErpScaffoldWithBottomNavBar title={tab.title} body={body} />
+          </div>
+        </HomeFrameShown>
+      )}
+      {!named && (waiting ? <Placeholder /> : <FirstLoadFailed homeBloc={homeBloc} failure={failure!} />)}
+    </Box>
+  );
 }
 
 /**
@@ -103,8 +130,8 @@ function Placeholder(): ReactNode {
     <Box
       data-testid="home-placeholder"
       sx={{
-        flex: 1,
-        minHeight: 0,
+        position: 'absolute',
+        inset: 0,
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
