@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { memo, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildAppTheme } from '../config/appTheme';
 import { ErpScaffold } from '../universal/ErpScaffold';
@@ -200,6 +200,32 @@ describe('covered pages', () => {
     await act(async () => void (await nav.handleBack()));
     expect(covered).not.toHaveAttribute('inert');
     expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
+  });
+
+  it('are not drawn again when another page covers and uncovers them', async () => {
+    // A part of the page that reads its route, as a card does to open its list page; it stands behind a memo as
+    // the page's parts do, so only a change of what it reads draws it again.
+    const drawn = { times: 0 };
+    const Card = memo(function Card() {
+      const { navigator } = useRoute();
+      // After every commit of this part: once per draw.
+      useEffect(() => void (drawn.times += 1));
+      return <button onClick={() => void navigator.pushNamed('/other')}>card</button>;
+    });
+    const nav = new Navigator();
+    nav.setRouteTable({ '/': () => <Card />, '/other': () => <Counter label="other" /> });
+    nav.reset('/');
+    render(<NavigatorView navigator={nav} />);
+    const first = drawn.times;
+    for (let i = 0; i < 3; i++) {
+      await act(async () => void nav.pushNamed('/other'));
+      await act(async () => void (await nav.handleBack()));
+      await act(async () => void showDialog(() => <p>a dialog</p>, { navigator: nav }));
+      await act(async () => void (await nav.handleBack()));
+    }
+    expect(drawn.times).toBe(first);
+    fireEvent.click(screen.getByRole('button', { name: 'card' }));
+    expect(await screen.findByRole('button', { name: 'other 0' })).toBeInTheDocument();
   });
 
   it('a page under a dialog stays in sight', async () => {

@@ -2,11 +2,13 @@ import { createContext, lazy, memo, Suspense, use, useCallback, useEffect, useMe
 import { appNavigator, type Navigator, type PushOptions, type Route, type WillPopHandler } from './Navigator';
 import { PageErrorBoundary, preloadPageFailed } from './PageErrorBoundary';
 
+/**
+ * What a page's parts may read of their route. It changes only when the route's place below changes: a page's
+ * parts are not drawn again each time another page covers or uncovers it.
+ */
 interface RouteScope {
   route: Route;
   navigator: Navigator;
-  /** The route is the top one: its page is the one the user sees and acts on. */
-  isCurrent: boolean;
   /** Another route lies below this one, so a back request has somewhere to go inside the app. */
   hasRouteBelow: boolean;
 }
@@ -99,10 +101,7 @@ const RouteView = memo(function RouteView({
   hasRouteBelow: boolean;
   hidden: boolean;
 }): ReactNode {
-  const scope = useMemo<RouteScope>(
-    () => ({ route, navigator, isCurrent, hasRouteBelow }),
-    [route, navigator, isCurrent, hasRouteBelow],
-  );
+  const scope = useMemo<RouteScope>(() => ({ route, navigator, hasRouteBelow }), [route, navigator, hasRouteBelow]);
   // A failed page leaves as back would; a dialog under another one is closed directly.
   const leave = useCallback(() => {
     if (navigator.top === route) void navigator.handleBack();
