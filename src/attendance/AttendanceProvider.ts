@@ -4,6 +4,7 @@ import {
   clipText,
   field,
   isRecord,
+  newestReply,
   outcomeFailure,
   postForm,
   serverFailure,
@@ -41,7 +42,9 @@ export class AttendanceProvider {
   async checkAttendanceStatus(): Promise<void> {
     const bloc = AttendanceBloc();
     bloc.add(new LoadingAttendanceStatusEvent());
-    const outcome = await postForm(ATTENDANCE_STATUS_API, [['EMP_ID', ConfigBloc().userLoggedInID ?? '']]);
+    const fields = [['EMP_ID', ConfigBloc().userLoggedInID ?? '']] as const;
+    // Only the newest status read lands: an older one would put back what an entry since has changed.
+    const outcome = await newestReply('attendanceStatus', (signal) => postForm(ATTENDANCE_STATUS_API, fields, signal));
     const failure = outcomeFailure(outcome);
     if (outcome.kind === 'socketFailure') console.error('socket Exception...');
     if (outcome.kind !== 'reply') {
