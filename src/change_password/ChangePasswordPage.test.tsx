@@ -134,6 +134,34 @@ describe('change-password screen', () => {
     expect(screen.getByLabelText('Confirm Password')).toHaveValue('n3w');
   });
 
+  it('after a change, sends nothing more and keeps "Password Changed" until a field changes', async () => {
+    const erp = fakeErp((f) => ({ body: { ERROR: f.PWD === 'old' ? '0' : 'Current Password is Incorrect' } }));
+    await open();
+    fill('old', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(result()).toHaveTextContent('Password Changed'));
+    for (let i = 0; i < 3; i++) tap('Change Password');
+    await settle();
+    expect(erp.requests).toHaveLength(1);
+    expect(result()).toHaveTextContent('Password Changed');
+    // A field changed: the tap is a new request, and its answer is the server's.
+    type('Current Password', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(erp.requests).toHaveLength(2));
+    await waitFor(() => expect(result()).toHaveTextContent('Current Password is Incorrect'));
+  });
+
+  it('after a refusal, the next tap with the same texts asks again', async () => {
+    const erp = fakeErp(() => ({ body: { ERROR: 'Current Password is Incorrect' } }));
+    await open();
+    fill('old', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(result()).toHaveTextContent('Current Password is Incorrect'));
+    await settle();
+    tap('Change Password');
+    await waitFor(() => expect(erp.requests).toHaveLength(2));
+  });
+
   it('opens again with empty fields and no answer from the last visit', async () => {
     fakeErp(() => ({ body: { ERROR: '0' } }));
     const { navigator } = await open();
