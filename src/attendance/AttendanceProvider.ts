@@ -1,3 +1,4 @@
+import { registerUserDataReset } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import {
   ATTENDANCE_STATUS_API,
@@ -33,13 +34,34 @@ function logFailure(outcome: Exclude<ErpOutcome, { kind: 'reply' }>): void {
   console.error(`${String(failure)} ${failure.stack ?? ''}`);
 }
 
+/**
+ * Who waits for a status read to land. A read superseded by a newer one never lands itself (`newestReply`), so
+ * the status that lands next, whichever read brought it, answers everyone who was waiting when it came. Gone with
+ * the sign-in.
+ */
+const waitingForStatus = new Set<() => void>();
+
+registerUserDataReset(() => waitingForStatus.clear());
+
 /** The attendance endpoints. Holds nothing; each call is one exchange. */
 export class AttendanceProvider {
   /**
    * The day's status and the last check-in and check-out times into the store. Never fails to its caller: a
    * failure leaves the status and times as they were, goes to the console, and its reason to the store.
+   * Resolves once the store holds what this read, or a newer one, brought.
    */
-  async checkAttendanceStatus(): Promise<void> {
+  checkAttendanceStatus(): Promise<void> {
+    const landed = new Promise<void>((resolve) => waitingForStatus.add(resolve));
+    void this.#readStatus().then(async () => {
+      const answered = [...waitingForStatus];
+      waitingForStatus.clear();
+      await AttendanceBloc().idle();
+      for (const resolve of answered) resolve();
+    });
+    return landed;
+  }
+
+  async #readStatus(): Promise<void> {
     const bloc = AttendanceBloc();
     bloc.add(new LoadingAttendanceStatusEvent());
     const fields = [['EMP_ID', ConfigBloc().userLoggedInID ?? '']] as const;
