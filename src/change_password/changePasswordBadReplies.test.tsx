@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { BAD_REPLIES, HELD_THEN } from '../test/badReplies';
-import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
+import { fakeErp, held, renderPage, settle, skipStorePauses, type FakeAnswer } from '../test/appHarness';
 import { openChangePasswordPage } from './openChangePasswordPage';
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -10,6 +10,7 @@ const result = () => screen.getByTestId('change-password-result');
 describe('change password against a misbehaving server', () => {
   it.each(BAD_REPLIES)('on %s shows a bounded failure line, keeps the texts, and a second try changes it', async (_kind, bad) => {
     ConfigBloc().userLoggedInID = '1001';
+    skipStorePauses();
     const wait = held<FakeAnswer>();
     let answer: FakeAnswer = bad === 'held' ? wait.promise : bad;
     const erp = fakeErp(() => answer);

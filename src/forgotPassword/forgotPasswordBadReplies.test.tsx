@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BAD_REPLIES, HELD_THEN } from '../test/badReplies';
-import { fakeErp, held, renderPage, settle, snackBarKind, snackBarTexts, TEST_SNACK_BAR_MS, type FakeAnswer } from '../test/appHarness';
+import { fakeErp, held, holdSnackBars, renderPage, settle, snackBarKind, snackBarTexts, type FakeAnswer } from '../test/appHarness';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -52,11 +52,13 @@ describe('forgotten password against a misbehaving server', () => {
   it.each(BAD_REPLIES)('setting the password, on %s: a failure, every text kept, and a second try changes it', async (_kind, bad) => {
     const answer = { current: { body: { msg: 'OTP has been sent' } } as FakeAnswer };
     fakeErp(() => answer.current);
+    const snackBars = holdSnackBars();
     await open();
     type('Employee ID', '1001');
     tap('Generate OTP');
     await screen.findByLabelText('OTP');
-    await settle(TEST_SNACK_BAR_MS + 300);
+    // The code's success is not what this test reads.
+    await snackBars.pass();
     type('OTP', '123456');
     type('New Password', 'n3w');
     type('Confirm Password', 'n3w');
