@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach } from 'vitest';
 import { storePause, useBlocSelector } from '../bloc';
@@ -166,4 +166,9 @@ export function holdSnackBars(): { pass: () => Promise<void> } {
       await settle(0);
     },
   };
+}
+
+/** Types `value` into the field labelled `label`, as one change of its whole text. */
+export function typeIn(label: string, value: string): void {
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
 }
