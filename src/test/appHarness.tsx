@@ -153,8 +153,10 @@ export function skipStorePauses(hold?: () => Promise<void>): number[] {
  */
 export function holdSnackBars(): { pass: () => Promise<void> } {
   const standing: Array<() => void> = [];
-  snackBarTiming.after = (_ms, then, what) => {
-    if (what === 'gap') then();
+  // The gap is no wait (its length tells it from a snack bar's time, which is).
+  snackBarTiming.gapMs = 0;
+  snackBarTiming.after = (ms, then) => {
+    if (ms === 0) then();
     else standing.push(then);
   };
   return {
