@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { resetUserData } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { fakeErp, held, renderPage, settle, skipStorePauses, type FakeAnswer } from '../test/appHarness';
 import { ChangePasswordBloc, InChangePasswordState, LoadChangePasswordEvent, SetAPIMessageNull, UnChangePasswordState } from './ChangePasswordBloc';
@@ -166,6 +167,27 @@ describe('change-password screen', () => {
     await settle();
     tap('Change Password');
     await waitFor(() => expect(erp.requests).toHaveLength(2));
+  });
+
+  it('a change still out at logout leaves no spinner for the next sign-in, whose tap is sent', async () => {
+    const first = held<FakeAnswer>();
+    const erp = fakeErp((f) => (f.USERID === '1001' ? first.promise : { body: { ERROR: '0' } }));
+    const { navigator } = await open();
+    fill('old', 'n3w');
+    tap('Change Password');
+    expect(await screen.findByLabelText('Changing the password')).toBeInTheDocument();
+    await act(async () => void (await navigator.handleBack()));
+    act(() => resetUserData());
+    ConfigBloc().userLoggedInID = '1003';
+    first.release({ body: { ERROR: '0' } });
+    await act(async () => void openChangePasswordPage(navigator));
+    await screen.findByLabelText('Current Password');
+    await settle();
+    expect(screen.queryByLabelText('Changing the password')).toBeNull();
+    fill('mine', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(result()).toHaveTextContent('Password Changed'));
+    expect(erp.requests.map((r) => r.USERID)).toEqual(['1001', '1003']);
   });
 
   it('opens again with empty fields and no answer from the last visit', async () => {
