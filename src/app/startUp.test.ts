@@ -4,8 +4,9 @@ import { FakeAppControl, FakeConnectivity, FakeDeviceCredential, FakePermissions
 import { openPrefs } from '../utils/prefs';
 import { CheckLoginEvent, ConfigBloc, DarkModeEvent, SetThemeIndexEvent } from '../config/ConfigBloc';
 import { fakeSystemLook } from '../test/systemLook';
+import { deviceLockScreen } from '../universal/deviceLockScreen';
 import { dispatchConfig, openTestPrefs } from '../test/appHarness';
-import { checkNetworkConnection, checkPassword, DEVICE_LOCK_REASON, followSystemLook, requestPermission, setUpApp } from './startUp';
+import { checkNetworkConnection, checkPassword, followSystemLook, requestPermission, setUpApp } from './startUp';
 
 beforeEach(async () => {
   await openPrefs(new MemoryPreferenceStorage());
@@ -55,14 +56,14 @@ describe('the device lock at start', () => {
     return { deviceCredential, appControl };
   }
 
-  it('shows the reason while the prompt is up, and lets the user in on a pass', async () => {
+  it('covers the app with its lock screen while the prompt is up, and lets the user in on a pass', async () => {
     const { deviceCredential, appControl } = install();
     const result = checkPassword();
     await Promise.resolve();
-    expect(deviceCredential.showingReason).toBe(DEVICE_LOCK_REASON);
+    expect(deviceLockScreen().mode).toBe('locked');
     deviceCredential.answer({ kind: 'passed' });
     await expect(result).resolves.toBe(true);
-    expect(deviceCredential.showingReason).toBeNull();
+    expect(deviceLockScreen().mode).toBe('open');
     expect(appControl.exits).toBe(0);
   });
 

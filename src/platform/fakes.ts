@@ -72,7 +72,6 @@ export class FakePermissions implements PermissionService {
 
 /** A prompt that stays up until the test answers it. */
 export class FakeDeviceCredential extends PromptGate {
-  protected readonly showsReason = true;
   readonly asked: number[] = [];
   readonly enrolled: string[] = [];
   enrollAnswer: EnrollOutcome = { kind: 'enrolled' };

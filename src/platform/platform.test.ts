@@ -228,7 +228,7 @@ describe('web device lock', () => {
     expect((await new WebDeviceCredential(environment).authenticate('why')).kind).toBe(kind);
   });
 
-  it('a second request while the prompt is up gets that prompt, and the reason shows meanwhile', async () => {
+  it('a second request while the prompt is up gets that prompt', async () => {
     const { environment, get } = env();
     let answer!: (c: Credential) => void;
     get.mockImplementation(() => new Promise((r) => (answer = r)));
@@ -236,12 +236,10 @@ describe('web device lock', () => {
     const first = lock.authenticate('We need to know');
     const second = await lock.authenticate('again');
     expect(second.kind).toBe('alreadyShowing');
-    expect(lock.showingReason).toBe('We need to know');
     await tick();
     answer({ rawId: credentialId, response: { authenticatorData: authData(0x05) } } as unknown as Credential);
     expect(await first).toEqual({ kind: 'passed' });
     expect(second.kind === 'alreadyShowing' && (await second.verdict)).toEqual({ kind: 'passed' });
-    expect(lock.showingReason).toBeNull();
     expect(get).toHaveBeenCalledOnce();
   });
 

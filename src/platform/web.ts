@@ -45,7 +45,6 @@ function onFirstUse<T>(make: () => Promise<T>): () => Promise<T> {
 
 /** The gate (one prompt at a time, the reason shown meanwhile) is here from the start; WebAuthn loads when asked. */
 class LazyDeviceCredential extends PromptGate {
-  protected readonly showsReason = true;
   readonly #real = onFirstUse(() => import('./webAuthnCredential').then((m) => new m.WebDeviceCredential()));
 
   async enroll(accountName: string): Promise<EnrollOutcome> {

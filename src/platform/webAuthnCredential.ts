@@ -38,8 +38,6 @@ function browserEnvironment(): WebAuthnEnvironment {
  * authenticator's own: the credential we registered, used with the user verified.
  */
 export class WebDeviceCredential extends PromptGate {
-  protected readonly showsReason = true;
-
   constructor(private readonly env: WebAuthnEnvironment = browserEnvironment()) {
     super();
   }

@@ -20,14 +20,11 @@ function auth(answer: () => Promise<void>, device = lock(true, true)) {
 const REASON = 'We need to Authenticate your Identity';
 
 describe('native device credential', () => {
-  it('asks the system prompt with the reason, allowing the PIN, and shows no reason of its own', async () => {
+  it('asks the system prompt with the reason, allowing the PIN', async () => {
     const { fake, asked } = auth(() => Promise.resolve());
     const prompt = new NativeDeviceCredential(fake);
-    const seen: Array<string | null> = [];
-    prompt.subscribe(() => seen.push(prompt.showingReason));
     expect(await prompt.authenticate(REASON)).toEqual({ kind: 'passed' });
     expect(asked).toEqual([{ reason: REASON, allowDeviceCredential: true, androidConfirmationRequired: false }]);
-    expect(seen).toEqual([]);
   });
 
   it.each([

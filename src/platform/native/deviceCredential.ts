@@ -28,8 +28,6 @@ function codeOf(error: unknown): string {
  * prompt shows the reason itself. Nothing is registered: the device's own lock is what answers.
  */
 export class NativeDeviceCredential extends PromptGate {
-  protected readonly showsReason = false;
-
   constructor(private readonly auth: BiometricAuthLike) {
     super();
   }
