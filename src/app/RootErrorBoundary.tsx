@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { takeEarlyInput } from '../login/earlyInput';
 import { RetryBoundary } from '../navigation/RetryBoundary';
 import { ROOT_FAILED_MESSAGE } from './startFailure';
 
@@ -8,6 +9,11 @@ const BUTTON = { minWidth: 96, minHeight: 48, font: 'inherit' } as const;
 
 /** The root's failure view: why, and "Retry". It draws without the theme, which may be what failed. */
 export function RootFailed({ message = ROOT_FAILED_MESSAGE, onRetry }: { message?: string; onRetry: () => void }): ReactNode {
+  // A root that failed before taking the drawn sign-in page over leaves its handler answering, and the spinner of a
+  // sign-in it sent turning, for an app that is not there: both end here.
+  useEffect(() => {
+    takeEarlyInput();
+  }, []);
   return (
     <div role="alert" data-testid="app-failed" className="erp-app-frame" style={FRAME}>
       <p style={{ margin: 0 }}>{message}</p>
