@@ -74,6 +74,8 @@ test("a row calls the colleague and offers them as a new contact, on the persona
   expect(contact).toMatchObject({ kind: 'share', fileName: 'contact.vcf' });
   expect(contact?.text).toContain('TEL;TYPE=CELL:9812301006');
   expect(contact?.text).toContain("FN:Zoë D'Souza");
+  // Filed by family name, then given name.
+  expect(contact?.text).toContain("\r\nN:D'Souza;Zoë;;;\r\n");
 });
 
 test('a closed search page hears nothing more', async ({ page }) => {
