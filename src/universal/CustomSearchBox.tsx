@@ -27,6 +27,8 @@ export function CustomSearchBox({ hint, onTap, controller }: CustomSearchBoxProp
     <ButtonBase
       onClick={onTap}
       aria-label={empty ? hint : `${hint}: ${text}`}
+      // Its line is what marks it as a field: the browser tests' contrast check finds it by this.
+      data-field-line=""
       sx={{
         display: 'block',
         width: '100%',
