@@ -16,8 +16,9 @@ import { contrastRatio } from '../src/utils/contrast';
 //   line and the line it takes when focused) needs 3:1 against the background right above and below it.
 // What is not judged, and why:
 // - text that takes no room, or is outside the view or its clipping boxes (screen-reader-only text is 1 px wide);
-// - text with a transparent colour (nothing of it is drawn), and text covered by another layer (a dialog's
-//   backdrop, the snack bar, a bar the page scrolls under): what covers it is what the user reads there;
+// - text with a transparent colour (nothing of it is drawn), and text covered by something opaque or by another
+//   layer (a dialog's backdrop, the snack bar, a bar the page scrolls under): what covers it is what the user reads
+//   there. A translucent fill drawn over a text is no cover: the text is judged as seen through it;
 // - a piece whose background is not one colour (no colour covers a third of the piece: a photo behind the text):
 //   judged against the darkest and the lightest tenth of its pixels instead, the worst of the two counts;
 // - text with a halo (a text-shadow in its contrasting colour) is drawn on that halo wherever the background
@@ -36,6 +37,8 @@ interface Probe {
   kind: 'text' | 'line' | 'focus line';
   screenText: string;
   color: Rgba;
+  /** Translucent fills drawn over it, lowest first. */
+  veil: Rgba[];
   halo: Rgba | null;
   min: number;
   /** Where the background is read. */
@@ -94,21 +97,26 @@ function collect({ hiddenAttr, fresh }: { hiddenAttr: string; fresh: boolean }):
     for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).position === 'fixed') return e;
     return null;
   };
-  // Something else drawn over this point of the element's text: the topmost element there, unless it is the text's
-  // own box, inside it or around it, or, in the text's own layer, paints nothing on its way up to what it shares
-  // with the text (a touch area laid over a card's header). Another layer (a dialog over its backdrop) covers.
-  // A text that takes no hits cannot be told from what lies over it, and is judged.
-  const covered = (el: Element, x: number, y: number): boolean => {
+  // What is drawn over this point of the element's text: nothing (the topmost element there is the text's own box,
+  // inside it or around it, or, in the text's own layer, paints nothing on its way up to what it shares with the
+  // text: a touch area laid over a card's header), a veil (translucent fills the text is seen through: a field's
+  // fill drawn over its label), or a cover (anything opaque, or another layer: a dialog over its backdrop).
+  // Of a text that takes no hits only another layer over it can be told; in its own layer it is judged as it is.
+  const drawnOver = (el: Element, x: number, y: number): 'cover' | Rgba[] => {
     const top = document.elementFromPoint(x, y);
-    if (!top || top === el || top.contains(el) || el.contains(top) || getComputedStyle(el).pointerEvents === 'none') return false;
+    if (!top || top === el || top.contains(el) || el.contains(top)) return [];
     const layer = fixedRoot(top);
-    if (layer && layer !== fixedRoot(el) && !layer.contains(el)) return true;
+    if (layer && layer !== fixedRoot(el) && !layer.contains(el)) return 'cover';
+    if (getComputedStyle(el).pointerEvents === 'none') return [];
+    const veil: Rgba[] = [];
     for (let e: Element | null = top; e && !e.contains(el); e = e.parentElement) {
       const s = getComputedStyle(e);
       const fill = parse(s.backgroundColor);
-      if ((fill && fill[3] > 0) || s.backgroundImage !== 'none' || e instanceof SVGElement || e instanceof HTMLImageElement || e instanceof HTMLCanvasElement) return true;
+      if (s.backgroundImage !== 'none' || e instanceof SVGElement || e instanceof HTMLImageElement || e instanceof HTMLCanvasElement) return 'cover';
+      if (fill && fill[3] >= 0.98) return 'cover';
+      if (fill && fill[3] > 0) veil.unshift([fill[0], fill[1], fill[2], fill[3] * opacity(e)]);
     }
-    return false;
+    return veil;
   };
   const shown = (el: Element): boolean =>
     !el.closest('[inert]') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true });
@@ -133,8 +141,9 @@ function collect({ hiddenAttr, fresh }: { hiddenAttr: string; fresh: boolean }):
       const pieces = Math.max(1, Math.round(part.w / (part.h * 3)));
       for (let i = 0; i < pieces; i += 1) {
         const piece = { x: part.x + (part.w * i) / pieces, y: part.y, w: part.w / pieces, h: part.h };
-        if (covered(el, piece.x + piece.w / 2, piece.y + piece.h / 2)) continue;
-        probes.push({ kind: 'text', screenText: describe(text), color: [color[0], color[1], color[2], alpha], halo: shadow, min: large || disabled ? 3 : 4.5, around: [piece] });
+        const veil = drawnOver(el, piece.x + piece.w / 2, piece.y + piece.h / 2);
+        if (veil === 'cover') continue;
+        probes.push({ kind: 'text', screenText: describe(text), color: [color[0], color[1], color[2], alpha], veil, halo: shadow, min: large || disabled ? 3 : 4.5, around: [piece] });
         seen.add(key);
       }
     }
@@ -182,12 +191,13 @@ function collect({ hiddenAttr, fresh }: { hiddenAttr: string; fresh: boolean }):
       { x: r.x + 4, y: bottom - line - 4, w: r.width - 8, h: 3 },
       { x: r.x + 4, y: bottom + 1, w: r.width - 8, h: 3 },
     ].flatMap((s) => visiblePart(el, s) ?? []);
-    if (strips.length === 0 || covered(el, r.x + r.width / 2, bottom - line - 2)) return;
+    const veil = drawnOver(el, r.x + r.width / 2, bottom - line - 2);
+    if (strips.length === 0 || veil === 'cover') return;
     if (!color || width <= 0 || color[3] * opacity(el) < 0.02) {
-      probes.push({ kind, screenText: `${name} (no line)`, color: [0, 0, 0, 0], halo: null, min: 3, around: [] });
+      probes.push({ kind, screenText: `${name} (no line)`, color: [0, 0, 0, 0], veil, halo: null, min: 3, around: [] });
       return;
     }
-    probes.push({ kind, screenText: name, color: [color[0], color[1], color[2], color[3] * opacity(el)], halo: null, min: 3, around: strips });
+    probes.push({ kind, screenText: name, color: [color[0], color[1], color[2], color[3] * opacity(el)], veil, halo: null, min: 3, around: strips });
   };
   const fieldName = (el: Element): string => {
     const input = el.querySelector('input, textarea') as HTMLInputElement | null;
@@ -358,7 +368,8 @@ export async function drawnContrast(page: Page, fresh = true): Promise<ContrastF
       continue;
     }
     for (const bg of backgroundsOf(picture, scale, p.around)) {
-      const fg = over(p.color, bg);
+      // The picture's background already lies under the veil; the text is seen through it.
+      const fg = p.veil.reduce((c, v) => over(v, c), over(p.color, bg));
       let ratio = contrastRatio(hex(fg), hex(bg));
       if (p.halo && ratio < p.min) ratio = Math.max(ratio, contrastRatio(hex(fg), hex(over(p.halo, bg))));
       if (ratio < p.min) findings.push({ kind: p.kind, text: p.screenText, color: hex(fg), background: hex(bg), ratio: Math.round(ratio * 100) / 100, min: p.min });
