@@ -3,6 +3,7 @@ import { argb } from '../utils/argb';
 import { themeAt } from './themeColors';
 import { frameElement } from '../universal/AppFrame';
 import { DISABLED_FILL_DARK, DISABLED_FILL_LIGHT, DISABLED_HINT_GREY } from '../universal/inputLook';
+import { LAYERS } from '../universal/layers';
 import { contrastRatio, cssHex, gradientSamples, LARGE_RATIO, onColor, onGradient, readableTone, rgbOf, TEXT_RATIO } from '../utils/contrast';
 
 /** The light look's surfaces text is drawn on: pages, cards, list rows and their shaded rows, the canvas, disabled fields. */
@@ -94,6 +95,7 @@ export function buildAppTheme(darkMode: boolean, themeIndex: number): Theme {
           action: { disabled },
           contrastThreshold: TEXT_RATIO,
         },
+    zIndex: LAYERS,
     typography: {
       fontFamily: '"Poppins", system-ui, sans-serif',
       h1: { color: LIGHT_SECONDARY_TEXT },
