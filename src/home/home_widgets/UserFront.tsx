@@ -17,7 +17,7 @@ import { rowLines } from '../../universal/rowLines';
 import { WindowedList } from '../../universal/WindowedList';
 import { contactNumberOf } from '../../utils/contactNumber';
 import { openEmployeeProfile } from '../homeEntries';
-import { fullName, initials } from '../personName';
+import { fullName, initials, lastNameOf } from '../personName';
 
 /** A row's height, and the gap between one row's card and the next. */
 const ROW_HEIGHT = 88;
@@ -42,7 +42,13 @@ function saveContact(number: string | null, person: ErpRecord): void {
   }
   const email = text(person['WORK_EMAIL_ID']);
   platform('launcher')
-    .showOrCreateContact({ number, name: fullName(person['F_NAME'], person['L_NAME']), ...(email ? { email } : {}) })
+    .showOrCreateContact({
+      number,
+      name: fullName(person['F_NAME'], person['L_NAME']),
+      givenName: text(person['F_NAME']),
+      familyName: lastNameOf(person['L_NAME']) ?? '',
+      ...(email ? { email } : {}),
+    })
     .catch((error: unknown) => console.log(String(error)));
 }
 
