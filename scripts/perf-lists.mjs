@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel, PerformanceObserver -- the functions handed to page.evaluate run in the browser */
+/* global window, document, requestAnimationFrame -- the functions handed to page.evaluate run in the browser */
 // Measures every list page against lists of 10,000 and 50,000 records: the development server fills the page's
 // own list up to that size (the other lists stay as they are), a fresh browser signs in, goes to where the page
 // is opened from and taps. For each page and size, at the machine's own speed and at 4x CPU slowdown:
