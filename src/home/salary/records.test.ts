@@ -242,7 +242,9 @@ describe('slip logo', () => {
 
 describe('slip sheet', () => {
   const reply = {
-    salary_details: [{ SAL_MONTH: 'April, 2021', EMP_ID: '1001', NO_OF_LEAVES_DEDUCTED: '2', NET_SAL: '45678.90', BASIC_SAL: 15000 }],
+    salary_details: [
+      { SAL_MONTH: 'April, 2021', EMP_ID: '1001', NO_OF_LEAVES_DEDUCTED: '2', NET_SAL: '45678.90', BASIC_SAL: 15000, GROSS_SAL: '50000.00', TOTAL_DEDUCTIONS: '4321.10' },
+    ],
     bank_details: [{ BANK: 'HDFC Bank', ACC_NO: '50100' }],
     designation_details: [{ DESIG_DESC: 'Engineer', DPT_DESC: 'IT', GRADE_DESC: 'G3', LEVEL: 'L2' }],
     project_details: [{ PROJ_DESC: 'Billing' }],
@@ -260,6 +262,8 @@ describe('slip sheet', () => {
     expect(sheet.tableA[4]).toEqual(['Salary Ac/No', 'HDFC Bank-50100', 'Paid Working Days', '28']);
     expect(sheet.payRows[0]).toEqual(['Basic Salary', '15000', 'PF Employee', '-']);
     expect(sheet.payRows[4]?.[2]).toBe('Leave Deductions(2)');
+    expect(sheet.payRows[7]).toEqual(['GROSS SALARY', '50000.00', 'TOTAL DEDUCTIONS', '4321.10']);
+    expect(sheet.netSalary).toBe('45678.90');
     expect(sheet.netInWords).toBe('FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT');
   });
 
