@@ -118,7 +118,7 @@ describe('employee profile', () => {
       { kind: 'dial', value: '9812301006' },
       { kind: 'text', value: '9812301006' },
       { kind: 'mail', value: 'zoe.dsouza@corlenta.example' },
-      { kind: 'contact', value: '9812301006', contact: { number: '9812301006', name: "Zoë D'Souza", email: 'zoe.dsouza@corlenta.example' } },
+      { kind: 'contact', value: '9812301006', contact: { number: '9812301006', name: "Zoë D'Souza", givenName: 'Zoë', familyName: "D'Souza", email: 'zoe.dsouza@corlenta.example' } },
     ]);
   });
 

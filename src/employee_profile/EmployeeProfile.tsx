@@ -48,8 +48,9 @@ export function sendSms(number: string): void {
 export function sendMail(address: string): void {
   platform('launcher').sendMail(address).catch(report);
 }
-export function saveContact(number: string, name: string, email: string): void {
-  platform('launcher').showOrCreateContact({ number, name, ...(email ? { email } : {}) }).catch(report);
+export function saveContact(number: string, name: { full: string; given: string; family: string }, email: string): void {
+  const card = { number, name: name.full, givenName: name.given, familyName: name.family, ...(email ? { email } : {}) };
+  platform('launcher').showOrCreateContact(card).catch(report);
 }
 
 async function copy(text: string, done: string): Promise<void> {
@@ -237,7 +238,7 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
             <IconButton aria-label="Mail" onClick={() => sendMail(workEmailID)}>
               <MailIcon sx={{ fontSize: 40, color: argb(0xffff3b30) }} />
             </IconButton>
-            <IconButton aria-label="Add to contacts" onClick={() => saveContact(mobileNumber, fullName.trim(), workEmailID)}>
+            <IconButton aria-label="Add to contacts" onClick={() => saveContact(mobileNumber, { full: fullName.trim(), given: firstName, family: lastName }, workEmailID)}>
               <AddCircleIcon sx={{ fontSize: 40, color: argb(0xff4caf50) }} />
             </IconButton>
           </Box>

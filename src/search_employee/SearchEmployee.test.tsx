@@ -107,7 +107,7 @@ describe('employee search', () => {
       'dial 9812301003',
       'contact 9812301003',
     ]);
-    expect(launcher.launched[1]?.contact).toEqual({ number: '9820011001', name: 'Alpha Beta', email: 'a@x.example' });
+    expect(launcher.launched[1]?.contact).toEqual({ number: '9820011001', name: 'Alpha Beta', givenName: 'Alpha', familyName: 'Beta', email: 'a@x.example' });
   });
 
   it("a row opens the colleague's profile over the search, which keeps its query underneath", async () => {

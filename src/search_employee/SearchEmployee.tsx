@@ -25,8 +25,8 @@ export function callTo(number: string): void {
   platform('launcher').dial(number).catch((error: unknown) => console.error(error));
 }
 
-export function saveContact(number: string, name?: string, email?: string): void {
-  const card = { number, ...(name ? { name } : {}), ...(email ? { email } : {}) };
+export function saveContact(number: string, name: { full: string; given: string; family: string }, email?: string): void {
+  const card = { number, name: name.full, givenName: name.given, familyName: name.family, ...(email ? { email } : {}) };
   platform('launcher').showOrCreateContact(card).catch((error: unknown) => console.error(error));
 }
 
@@ -76,7 +76,7 @@ const EmployeeRow = memo(function EmployeeRow({ record, navigator }: { record: E
         type="button"
         className="erp-employee-action erp-employee-add"
         aria-label={`Add ${name} to contacts`}
-        onClick={() => saveContact(number, name, recordText(record, 'WORK_EMAIL_ID'))}
+        onClick={() => saveContact(number, { full: name, given: first, family: last }, recordText(record, 'WORK_EMAIL_ID'))}
       >
         <Glyph path={ADD_CIRCLE_PATH} />
       </button>

@@ -115,7 +115,7 @@ export function SnackBarHost(): ReactNode {
       sx={{
         flexShrink: 0,
         position: 'relative',
-        zIndex: 1250,
+        zIndex: 'snackbar',
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,

@@ -15,7 +15,7 @@ import { LoadFailed } from '../../universal/LoadFailed';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { contactNumberOf } from '../../utils/contactNumber';
 import { openEmployeeProfile } from '../homeEntries';
-import { fullName, initials } from '../personName';
+import { fullName, initials, lastNameOf } from '../personName';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -36,7 +36,13 @@ function saveContact(number: string | null, person: ErpRecord): void {
   }
   const email = text(person['WORK_EMAIL_ID']);
   platform('launcher')
-    .showOrCreateContact({ number, name: fullName(person['F_NAME'], person['L_NAME']), ...(email ? { email } : {}) })
+    .showOrCreateContact({
+      number,
+      name: fullName(person['F_NAME'], person['L_NAME']),
+      givenName: text(person['F_NAME']),
+      familyName: lastNameOf(person['L_NAME']) ?? '',
+      ...(email ? { email } : {}),
+    })
     .catch((error: unknown) => console.log(String(error)));
 }
 
