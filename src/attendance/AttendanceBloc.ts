@@ -1,4 +1,4 @@
-import { type ApplyArgs, BlocEvent, BlocState, registerUserDataReset, singleton, storeKit } from '../bloc';
+import { type ApplyArgs, BlocEvent, BlocState, pause, registerUserDataReset, singleton, storeKit } from '../bloc';
 import type { LoadFailure } from '../erp';
 
 // ---- states
@@ -97,7 +97,7 @@ export class LoadAttendanceEvent extends AttendanceEvent {
   static readonly typeName = 'LoadAttendanceEvent';
   applyAsync({ bloc }: Args): Promise<AttendanceState> {
     Object.assign(bloc, { isAttendanceStatusLoading: true, attendanceStatusFailure: null });
-    return kit.guarded(() => new Promise<void>((resolve) => setTimeout(resolve, ATTENDANCE_LOAD_DELAY_MS)));
+    return kit.guarded(() => pause(ATTENDANCE_LOAD_DELAY_MS));
   }
 }
 

@@ -1,4 +1,4 @@
-import { type ApplyArgs, BlocEvent, BlocState, singleton, storeKit } from '../bloc';
+import { type ApplyArgs, BlocEvent, BlocState, pause, singleton, storeKit } from '../bloc';
 
 // ---- states
 
@@ -51,7 +51,7 @@ export const CHANGE_PASSWORD_LOAD_DELAY_MS = 500;
 export class LoadChangePasswordEvent extends ChangePasswordEvent {
   static readonly typeName = 'LoadChangePasswordEvent';
   applyAsync(): Promise<ChangePasswordState> {
-    return guarded(() => new Promise<void>((resolve) => setTimeout(resolve, CHANGE_PASSWORD_LOAD_DELAY_MS)));
+    return guarded(() => pause(CHANGE_PASSWORD_LOAD_DELAY_MS));
   }
 }
 

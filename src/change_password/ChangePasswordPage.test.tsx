@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
-import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
-import { ChangePasswordBloc, LoadChangePasswordEvent, SetAPIMessageNull } from './ChangePasswordBloc';
+import { fakeErp, held, renderPage, settle, skipStorePauses, type FakeAnswer } from '../test/appHarness';
+import { ChangePasswordBloc, InChangePasswordState, LoadChangePasswordEvent, SetAPIMessageNull, UnChangePasswordState } from './ChangePasswordBloc';
 import { ChangePasswordProvider } from './ChangePasswordProvider';
 import { openChangePasswordPage } from './openChangePasswordPage';
 
 beforeEach(() => {
   ConfigBloc().userLoggedInID = '1001';
+  skipStorePauses();
 });
 
 // The page's code loads on first use, which a machine busy with the other suites makes slow.
@@ -31,13 +32,18 @@ function fill(current: string, next: string, confirm = next) {
 }
 
 describe('change-password store and exchange', () => {
-  it('takes at least 500 ms to load, also when already loaded', async () => {
+  it('holds the store not loaded for 500 ms at each opening, also when already loaded', async () => {
+    let release = () => {};
+    const asked = skipStorePauses(() => new Promise<void>((resolve) => (release = resolve)));
     const bloc = ChangePasswordBloc();
-    for (let i = 0; i < 2; i++) {
-      const start = performance.now();
+    for (let i = 1; i <= 2; i++) {
       bloc.add(new LoadChangePasswordEvent());
+      await settle();
+      expect(asked).toEqual(Array(i).fill(500));
+      expect(bloc.state).toBeInstanceOf(UnChangePasswordState);
+      release();
       await bloc.idle();
-      expect(performance.now() - start).toBeGreaterThanOrEqual(495);
+      expect(bloc.state).toBeInstanceOf(InChangePasswordState);
     }
   });
 
@@ -141,8 +147,11 @@ describe('change-password screen', () => {
     tap('Change Password');
     await waitFor(() => expect(result()).toHaveTextContent('Password Changed'));
     await act(async () => void (await navigator.handleBack()));
+    const opening = held<void>();
+    skipStorePauses(() => opening.promise);
     await act(async () => void openChangePasswordPage(navigator));
     expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
+    opening.release();
     await screen.findByLabelText('Current Password');
     expect(result()).toHaveTextContent(/^$/);
     expect(screen.getByLabelText('Current Password')).toHaveValue('');
@@ -152,6 +161,8 @@ describe('change-password screen', () => {
     const { navigator } = await open();
     expect(ChangePasswordBloc().state.toString()).toBe('InChangePasswordState');
     await act(async () => void (await navigator.handleBack()));
+    const opening = held<void>();
+    skipStorePauses(() => opening.promise);
     // No frame is drawn until the test has looked: the first frame of the new page is the one that counts.
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
@@ -163,6 +174,7 @@ describe('change-password screen', () => {
       vi.unstubAllGlobals();
     }
     act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+    opening.release();
     await screen.findByLabelText('Current Password');
   });
 

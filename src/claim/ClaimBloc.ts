@@ -1,4 +1,4 @@
-import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, pause, registerUserDataReset, setFields, singleton } from '../bloc';
 import type { LoadFailure } from '../erp';
 import type { ClaimList } from './claimTexts';
 
@@ -72,7 +72,7 @@ export class LoadClaimEvent extends ClaimEvent {
   static readonly typeName = 'LoadClaimEvent';
   applyAsync(): Promise<ClaimState> {
     return guardedApply(
-      () => new Promise<void>((resolve) => setTimeout(resolve, CLAIM_LOAD_DELAY_MS)),
+      () => pause(CLAIM_LOAD_DELAY_MS),
       () => new InClaimState(),
       (text) => new ErrorClaimState(text),
     );
