@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { CheckLoginEvent, ConfigBloc } from '../config/ConfigBloc';
+import { signedInAs } from '../erp/replyScope';
 import { showValue } from '../erp/readers';
 import { openForgotPasswordPage } from '../forgotPassword/openForgotPasswordPage';
 import { RouteName, useRoute, useWillPop, type Navigator, type Route } from '../navigation';
@@ -61,6 +62,7 @@ export function LoginPage(): ReactNode {
     try {
       const outcome = await (sent ? LoginProvider.adopt(sent) : LoginProvider.login(employeeIdController.text, passwordController.text));
       if (outcome.kind === 'signedIn') {
+        signedInAs(outcome.empId);
         ConfigBloc().add(new CheckLoginEvent(true, outcome.empId, outcome.workEmail));
         // Before any drawing is asked for: the home page's requests leave ahead of React's work.
         openHome(navigator, route);
