@@ -18,6 +18,7 @@ import { platform } from '../platform';
 import { argb } from '../utils/argb';
 import { avatarColors, pickColor } from '../universal/cardLook';
 import { ErpScaffold } from '../universal/ErpScaffold';
+import { oncePerTapBurst } from '../universal/tapBurst';
 import { FaIcon } from '../universal/FaIcon';
 import { fwTimes, textSize } from '../universal/frameUnits';
 import { listRowShade } from '../universal/listRowShade';
@@ -42,17 +43,17 @@ const rowText = (text: string): string => clipText(text, TEXT_LIMIT.row);
 const report = (error: unknown) => console.error(error);
 
 export function callTo(number: string): void {
-  platform('launcher').dial(number).catch(report);
+  oncePerTapBurst('call', number, () => platform('launcher').dial(number).catch(report));
 }
 export function sendSms(number: string): void {
-  platform('launcher').sendText(number).catch(report);
+  oncePerTapBurst('text', number, () => platform('launcher').sendText(number).catch(report));
 }
 export function sendMail(address: string): void {
-  platform('launcher').sendMail(address).catch(report);
+  oncePerTapBurst('mail', address, () => platform('launcher').sendMail(address).catch(report));
 }
 export function saveContact(number: string, name: { full: string; given: string; family: string }, email: string): void {
   const card = { number, name: name.full, givenName: name.given, familyName: name.family, ...(email ? { email } : {}) };
-  platform('launcher').showOrCreateContact(card).catch(report);
+  oncePerTapBurst('contact', number, () => platform('launcher').showOrCreateContact(card).catch(report));
 }
 
 async function copy(text: string, done: string): Promise<void> {

@@ -17,7 +17,6 @@ import { argb } from '../../utils/argb';
 import { rowShade } from '../../universal/cardLook';
 import {
   ClaimBloc,
-  claimSession,
   SetClaimAllData,
   SetClaimAllFailure,
   SetClaimAprovalDataEvent,
@@ -195,28 +194,23 @@ function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: () => void }): Re
   );
 }
 
-/** One tab's list into the store, or why it could not be had; a reply for the last user is dropped. */
+/** One tab's list into the store, or why it could not be had. */
 async function loadList(bloc: ClaimBlocStore, tab: Tab): Promise<void> {
   bloc.add(new SetLoadingEvent(true));
-  const session = claimSession();
   const result = await tab.load(new ClaimProvider());
-  if (session !== claimSession()) return;
   // Stored even when the tab has gone out of view meanwhile.
   if (result.status === 'failed') bloc.add(tab.fail(result.failure));
   else if (result.status === 'loaded') bloc.add(tab.store(result.value));
   bloc.add(new SetLoadingEvent(false));
 }
 
-/** The approval levels of one claim into the store, or why they could not be had. False when the user changed. */
-async function loadLevels(bloc: ClaimBlocStore, requestId: string): Promise<boolean> {
+/** The approval levels of one claim into the store, or why they could not be had. */
+async function loadLevels(bloc: ClaimBlocStore, requestId: string): Promise<void> {
   bloc.add(new SetClaimAprovalLoadingEvent(true));
-  const session = claimSession();
   const result = await new ClaimProvider().getApprovalDetails(requestId);
-  if (session !== claimSession()) return false;
   if (result.status === 'failed') bloc.add(new SetClaimAprovalFailureEvent(result.failure));
   else if (result.status === 'loaded') bloc.add(new SetClaimAprovalDataEvent(result.value));
   bloc.add(new SetClaimAprovalLoadingEvent(false));
-  return true;
 }
 
 function Dashboard({ tab }: { tab: Tab }): ReactNode {
@@ -238,7 +232,7 @@ function Dashboard({ tab }: { tab: Tab }): ReactNode {
 
   const openLevels = async (record: unknown) => {
     const requestId = recordText(record, 'CL_REQ_ID');
-    if (!(await loadLevels(bloc, requestId))) return;
+    await loadLevels(bloc, requestId);
     // A dialog for a page the user has left would open over whatever they went on to.
     if (mounted.current) {
       await showDialog(() => <ApprovalDialog tab={tab} onRetry={() => void loadLevels(bloc, requestId)} />, { navigator, barrierDismissible: false });

@@ -11,6 +11,7 @@ import { useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { avatarColors, pickColor } from '../../universal/cardLook';
 import { fwTimes, textSize } from '../../universal/frameUnits';
+import { oncePerTapBurst } from '../../universal/tapBurst';
 import { LoadFailed } from '../../universal/LoadFailed';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { rowLines } from '../../universal/rowLines';
@@ -31,7 +32,7 @@ function callTo(number: string | null): void {
     console.log('No number to call');
     return;
   }
-  platform('launcher').dial(number).catch((error: unknown) => console.log(String(error)));
+  oncePerTapBurst('call', number, () => platform('launcher').dial(number).catch((error: unknown) => console.log(String(error))));
 }
 
 /** Shows the contact with this number, or offers to create one. */
@@ -41,15 +42,17 @@ function saveContact(number: string | null, person: ErpRecord): void {
     return;
   }
   const email = text(person['WORK_EMAIL_ID']);
-  platform('launcher')
-    .showOrCreateContact({
-      number,
-      name: fullName(person['F_NAME'], person['L_NAME']),
-      givenName: text(person['F_NAME']),
-      familyName: lastNameOf(person['L_NAME']) ?? '',
-      ...(email ? { email } : {}),
-    })
-    .catch((error: unknown) => console.log(String(error)));
+  oncePerTapBurst('contact', number, () =>
+    platform('launcher')
+      .showOrCreateContact({
+        number,
+        name: fullName(person['F_NAME'], person['L_NAME']),
+        givenName: text(person['F_NAME']),
+        familyName: lastNameOf(person['L_NAME']) ?? '',
+        ...(email ? { email } : {}),
+      })
+      .catch((error: unknown) => console.log(String(error))),
+  );
 }
 
 /**

@@ -55,15 +55,15 @@ const CANCEL_HEIGHT = 60;
 const row = (value: unknown): string => clipText(showValue(value), TEXT_LIMIT.row);
 
 /**
- * Loads one tab's list into the store, or why it could not be had. A reply that comes after its tab has gone is
- * dropped, so one tab's list never shows under the other.
+ * Loads one tab's list into the store, or why it could not be had. The two tabs share the list, so the load of
+ * the tab shown last is the one whose reply lands (the provider drops the other's): one tab's list never shows
+ * under the other.
  */
-async function loadList(tab: DashboardTab, stillShown: () => boolean): Promise<void> {
+async function loadList(tab: DashboardTab): Promise<void> {
   const bloc = TravelBloc();
   bloc.add(new SetDashboardPageLoadingEventValue(true));
   const provider = new TravelProvider();
   const result = await (tab === 'pending' ? provider.getPendingTravelReqest() : provider.getAllTravelPendingRequest());
-  if (!stillShown()) return;
   const list = readDashboardList(result, tab === 'pending' ? 'TravelRequest_Pending' : 'TravelDashboard');
   // Written while the placeholders still stand; the event that clears them draws the outcome.
   if (list.status === 'failed') {
@@ -210,7 +210,7 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
   }, []);
   // Once per showing of the tab, also where development mode runs effects twice.
   useRouteLifetime(() => {
-    void loadList(tab, () => shown.current);
+    void loadList(tab);
   });
 
   const cancel = (requestId: unknown) => {
@@ -218,7 +218,7 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
       if (typeof requestId !== 'string') return;
       const answer = readAnswer(await new TravelProvider().cancelTravelRequest(requestId));
       // A cancellation that failed changed nothing: the list keeps showing the request as it was.
-      if (answer.kind === 'answer') void loadList('pending', () => shown.current);
+      if (answer.kind === 'answer') void loadList('pending');
       close();
       const outcome =
         answer.kind === 'answer'
@@ -233,7 +233,7 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
   if (bloc.isDashboardPageLoading) {
     content = <ShimmerListTiles />;
   } else if (bloc.dashboardFailure !== null) {
-    content = <LoadFailed failure={bloc.dashboardFailure} onRetry={() => void loadList(tab, () => shown.current)} />;
+    content = <LoadFailed failure={bloc.dashboardFailure} onRetry={() => void loadList(tab)} />;
   } else if (bloc.travelPendingDataCell === null) {
     content = (
       <Card sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
