@@ -4,7 +4,7 @@ import { buildAppTheme } from '../config/appTheme';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { installPlatform } from '../platform';
 import { FakeClipboard, FakeConnectivity, FakeLauncher } from '../platform/fakes';
-import { fakeErp, held, renderPage, settle, snackBarTexts, waitForSnackBar, type FakeAnswer } from '../test/appHarness';
+import { fakeErp, held, holdSnackBars, renderPage, settle, snackBarTexts, waitForSnackBar, type FakeAnswer } from '../test/appHarness';
 import { openEmployeeProfilePage, profileArgsOf } from './openEmployeeProfilePage';
 
 const ZOE = { EMP_ID: '1006', F_NAME: 'Zoë', L_NAME: "D'Souza", DESIG_DESC: 'UI Designer', OFFICIAL_NO: 0, PERSONAL_NO: '9812301006', WORK_EMAIL_ID: 'zoe.dsouza@corlenta.example' };
@@ -43,7 +43,7 @@ describe('employee profile', () => {
     await screen.findByRole('list', { name: 'Projects' });
     expect(projectNames()).toEqual(['Main of 1006Primary', 'Side of 1006primary', 'Third of 1006Secondary']);
     const rows = within(screen.getByRole('list', { name: 'Projects' })).getAllByRole('listitem');
-    expect(rows.map((r) => getComputedStyle(r).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
+    expect(rows.map((r) => getComputedStyle(r.firstElementChild!).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
     // Green and orange at the tones that read on the rows.
     expect(getComputedStyle(within(rows[0]!).getByText('Primary')).color).toBe('rgb(52, 119, 54)');
     expect(within(rows[1]!).getByText('primary')).toHaveStyle({ color: buildAppTheme(false, 26).erp.tone(0xffff9800) });
@@ -135,10 +135,12 @@ describe('employee profile', () => {
 
   it('copies the number and the address as shown, and says so once the clipboard holds them', async () => {
     fakeErp(() => ({ body: [] }));
+    const snackBars = holdSnackBars();
     await openProfile(ROHAN);
     fireEvent.click(screen.getByRole('button', { name: 'Copy number' }));
     await waitForSnackBar('Copied');
     expect(clipboard.text).toBe('9820011007');
+    await snackBars.pass();
     fireEvent.click(screen.getByRole('button', { name: 'Copy e-mail' }));
     await waitForSnackBar('Email Copied');
     expect(clipboard.text).toBe('rohan@corlenta.example');

@@ -27,6 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   listeningDialogTiming.ms = 3000;
+  vi.useRealTimers();
 });
 
 async function open() {
@@ -80,6 +81,8 @@ describe('employee search', () => {
   });
 
   it('a spoken name becomes the query, replacing what was typed', async () => {
+    // The listening dialog's time passes when the test says; everything else runs in real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await open();
     type('zz');
     fireEvent.click(screen.getByRole('button', { name: 'Voice search' }));
@@ -89,7 +92,8 @@ describe('employee search', () => {
     await settle();
     expect(screen.getByRole('textbox', { name: 'Search', hidden: true })).toHaveValue('bravo');
     expect(names()).toEqual(['BABravo AlbaAnalyst']);
-    await waitFor(() => expect(screen.queryByRole('status', { name: 'Listening' })).toBeNull(), { timeout: 3000 });
+    act(() => void vi.advanceTimersByTime(listeningDialogTiming.ms));
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Listening' })).toBeNull());
   });
 
   it('calls and saves each colleague on their contact number', async () => {
