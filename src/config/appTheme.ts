@@ -48,6 +48,11 @@ export function fieldLine(darkMode: boolean): string {
   return darkMode ? readableTone('#b3b3b3', DARK_SURFACES, LARGE_RATIO) : readableTone('#949494', LIGHT_SURFACES, LARGE_RATIO);
 }
 
+/** The two tones of the keyboard's focus ring, outer and inner. */
+export function focusRing(darkMode: boolean): { outer: string; inner: string } {
+  return darkMode ? { outer: '#ffffff', inner: '#000000' } : { outer: '#000000', inner: '#ffffff' };
+}
+
 /**
  * A disabled field's hint, at the nearest tone of its light grey that still reads (3:1) on the field's fill over
  * each surface: on the light look's grey fill the light grey itself all but vanishes.
@@ -141,6 +146,11 @@ export function buildAppTheme(darkMode: boolean, themeIndex: number): Theme {
         styleOverrides: { root: { color: onBar.color } },
       },
       // Every control is at least a thumb wide and high; the drawn icon may stay smaller.
+      // The keyboard's focus ring in two tones, the look's ink outside and its paper inside: one of the two stands
+      // out at 3:1 on any ground, a theme's gradient or a control's own fill included (the ripple alone is faint).
+      MuiButtonBase: {
+        styleOverrides: { root: { '&.Mui-focusVisible': { outline: `2px solid ${focusRing(darkMode).outer}`, outlineOffset: 2, boxShadow: `0 0 0 2px ${focusRing(darkMode).inner}` } } },
+      },
       MuiIconButton: { styleOverrides: { root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } } },
       MuiButton: {
         styleOverrides: {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppTheme, DARK_SURFACES, fieldLine, LIGHT_SURFACES } from './appTheme';
+import { buildAppTheme, DARK_SURFACES, fieldLine, focusRing, LIGHT_SURFACES } from './appTheme';
 import { DISABLED_FILL_DARK, DISABLED_FILL_LIGHT } from '../universal/inputLook';
 import { contrastRatio, cssHex, gradientSamples, LARGE_RATIO, NEAR_BLACK, onColor, readableTone, relativeLuminance, rgbOf, TEXT_RATIO, WHITE } from '../utils/contrast';
 import { themeColors } from './themeColors';
+import { argb } from '../utils/argb';
 
 describe('contrast by relative luminance', () => {
   it.each([
@@ -81,6 +82,14 @@ describe.each(cases)('theme $index, dark $dark', ({ index, dark, entry }) => {
       const fill = cssHex(rgbOf(dark ? DISABLED_FILL_DARK : DISABLED_FILL_LIGHT, bg));
       expect(contrastRatio(erp.disabledHint, fill)).toBeGreaterThanOrEqual(LARGE_RATIO);
       expect(contrastRatio(palette.text.disabled, fill)).toBeGreaterThanOrEqual(LARGE_RATIO);
+    }
+  });
+
+  it('rings the focused control in two tones far enough apart that one of them reads at 3:1 on any ground', () => {
+    const { outer, inner } = focusRing(dark);
+    expect(contrastRatio(outer, inner)).toBeGreaterThanOrEqual(9);
+    for (const ground of [...surfaces, ...gradientSamples(entry.color1, entry.color2), argb(entry.color1), argb(entry.color2)]) {
+      expect(Math.max(contrastRatio(outer, ground), contrastRatio(inner, ground))).toBeGreaterThanOrEqual(LARGE_RATIO);
     }
   });
 });
