@@ -1,4 +1,5 @@
-import { type ApplyArgs, BlocEvent, BlocState, pause, singleton, storeKit } from '../bloc';
+import { type ApplyArgs, BlocEvent, BlocState, singleton, storeKit } from '../bloc';
+import { pause } from '../bloc/pause';
 
 // ---- states
 
