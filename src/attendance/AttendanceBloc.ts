@@ -71,6 +71,11 @@ export class AttendanceBlocStore extends kit.Store<AttendanceEvent> {
     this.#runningEntries.delete(guard);
   }
 
+  /** Logout: a flow of the last employee never ends (its reply is dropped), so its guard goes with the sign-in. */
+  endAllEntries(): void {
+    this.#runningEntries.clear();
+  }
+
   isEntryRunning(guard: EntryGuard): boolean {
     return this.#runningEntries.has(guard);
   }
@@ -209,4 +214,7 @@ export class OffWFHLoaderEvent extends FlagEvent {
 }
 
 // Logout returns this store to its initial values: the next user sees nothing of the last one's day.
-registerUserDataReset(() => AttendanceBloc().reset());
+registerUserDataReset(() => {
+  AttendanceBloc().endAllEntries();
+  AttendanceBloc().reset();
+});

@@ -239,6 +239,52 @@ describe('REG tab', () => {
     expect(screen.queryByLabelText('Sending')).toBeNull();
   });
 
+  const checkedIn: Status = { MSG: 'enable check out', USER_CHECK_IN: '09:00:00', USER_CHECK_OUT: '00:00:00' };
+  const checkedOut: Status = { MSG: 'enable check in', USER_CHECK_IN: '09:00:00', USER_CHECK_OUT: '10:00:00' };
+  it.each<[string, string, Status, Status, string, 'success' | 'failure']>([
+    ['a check-in the status shows', 'Check In', open, checkedIn, 'Your check-in was recorded.', 'success'],
+    ['a check-in the status does not show', 'Check In', open, open, 'The server could not be reached.', 'failure'],
+    ['a check-out the status shows', 'Check Out', checkedIn, checkedOut, 'Your check-out was recorded.', 'success'],
+    ['a check-out the status does not show', 'Check Out', checkedIn, checkedIn, 'The server could not be reached.', 'failure'],
+  ])('after the reply to %s is lost, says what the status read since tells', async (_case, button, before, after, shown, look) => {
+    let status = before;
+    const erp = server(() => ({ body: status }), () => {
+      status = after;
+      return 'drop';
+    });
+    await openPage();
+    tap(button);
+    expect(await dialogText()).toContain(shown);
+    expect(screen.getByRole('dialog').querySelector(`[data-look="${look}"]`)).not.toBeNull();
+    await settle();
+    // The status is read once after the entry, as after any other.
+    expect(statusRequests(erp)).toHaveLength(2);
+    expect(AttendanceBloc().isCheckInEntryLoaderOn).toBe(false);
+    // The flow has ended: the button the status enables now sends again.
+    await closeDialog();
+    tap(after === checkedIn ? 'Check Out' : 'Check In');
+    await settle();
+    expect(entries(erp)).toHaveLength(2);
+  });
+
+  it('a check-in still out at logout neither answers the next sign-in nor holds its taps', async () => {
+    const reply = held<FakeAnswer>();
+    const erp = server(open, (f) => (f.userId === '1001' ? reply.promise : { body: { msg: 'Success' } }));
+    const first = await openPage();
+    tap('Check In');
+    await settle();
+    act(() => resetUserData());
+    first.unmount();
+    ConfigBloc().userLoggedInID = '1003';
+    await openPage();
+    reply.release({ body: { msg: 'Success' } });
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    tap('Check In');
+    expect(await dialogText()).toContain('Check In');
+    expect(entries(erp).map((e) => e.userId)).toEqual(['1001', '1003']);
+  });
+
   it('ignores further taps while a check-in runs', async () => {
     const reply = held<FakeAnswer>();
     const erp = server(open, () => reply.promise);

@@ -1,9 +1,11 @@
+import { registerUserDataReset } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import {
   ATTENDANCE_STATUS_API,
   clipText,
   field,
   isRecord,
+  newestReply,
   outcomeFailure,
   postForm,
   serverFailure,
@@ -32,16 +34,39 @@ function logFailure(outcome: Exclude<ErpOutcome, { kind: 'reply' }>): void {
   console.error(`${String(failure)} ${failure.stack ?? ''}`);
 }
 
+/**
+ * Who waits for a status read to land. A read superseded by a newer one never lands itself (`newestReply`), so
+ * the status that lands next, whichever read brought it, answers everyone who was waiting when it came. Gone with
+ * the sign-in.
+ */
+const waitingForStatus = new Set<() => void>();
+
+registerUserDataReset(() => waitingForStatus.clear());
+
 /** The attendance endpoints. Holds nothing; each call is one exchange. */
 export class AttendanceProvider {
   /**
    * The day's status and the last check-in and check-out times into the store. Never fails to its caller: a
    * failure leaves the status and times as they were, goes to the console, and its reason to the store.
+   * Resolves once the store holds what this read, or a newer one, brought.
    */
-  async checkAttendanceStatus(): Promise<void> {
+  checkAttendanceStatus(): Promise<void> {
+    const landed = new Promise<void>((resolve) => waitingForStatus.add(resolve));
+    void this.#readStatus().then(async () => {
+      const answered = [...waitingForStatus];
+      waitingForStatus.clear();
+      await AttendanceBloc().idle();
+      for (const resolve of answered) resolve();
+    });
+    return landed;
+  }
+
+  async #readStatus(): Promise<void> {
     const bloc = AttendanceBloc();
     bloc.add(new LoadingAttendanceStatusEvent());
-    const outcome = await postForm(ATTENDANCE_STATUS_API, [['EMP_ID', ConfigBloc().userLoggedInID ?? '']]);
+    const fields = [['EMP_ID', ConfigBloc().userLoggedInID ?? '']] as const;
+    // Only the newest status read lands: an older one would put back what an entry since has changed.
+    const outcome = await newestReply('attendanceStatus', (signal) => postForm(ATTENDANCE_STATUS_API, fields, signal));
     const failure = outcomeFailure(outcome);
     if (outcome.kind === 'socketFailure') console.error('socket Exception...');
     if (outcome.kind !== 'reply') {

@@ -1,4 +1,4 @@
-import { type ApplyArgs, BlocEvent, BlocState, singleton, storeKit } from '../bloc';
+import { type ApplyArgs, BlocEvent, BlocState, registerUserDataReset, singleton, storeKit } from '../bloc';
 import { pause } from '../bloc/pause';
 
 // ---- states
@@ -36,6 +36,9 @@ export class ChangePasswordBlocStore extends kit.Store<ChangePasswordEvent> {
 
 export const ChangePasswordBloc = singleton(() => new ChangePasswordBlocStore());
 export type ChangePasswordBloc = ChangePasswordBlocStore;
+
+// A change still out at logout never answers (its sign-in has ended): its spinner and answer go with the sign-in.
+registerUserDataReset(() => ChangePasswordBloc().reset());
 
 // ---- events
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { resetUserData } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { fakeErp, held, renderPage, settle, skipStorePauses, type FakeAnswer } from '../test/appHarness';
 import { ChangePasswordBloc, InChangePasswordState, LoadChangePasswordEvent, SetAPIMessageNull, UnChangePasswordState } from './ChangePasswordBloc';
@@ -138,6 +139,55 @@ describe('change-password screen', () => {
     if (red) expect(result()).toHaveStyle({ color: 'rgb(244, 67, 54)' });
     expect(screen.getByLabelText('Current Password')).toHaveValue('old');
     expect(screen.getByLabelText('Confirm Password')).toHaveValue('n3w');
+  });
+
+  it('after a change, sends nothing more and keeps "Password Changed" until a field changes', async () => {
+    const erp = fakeErp((f) => ({ body: { ERROR: f.PWD === 'old' ? '0' : 'Current Password is Incorrect' } }));
+    await open();
+    fill('old', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(result()).toHaveTextContent('Password Changed'));
+    for (let i = 0; i < 3; i++) tap('Change Password');
+    await settle();
+    expect(erp.requests).toHaveLength(1);
+    expect(result()).toHaveTextContent('Password Changed');
+    // A field changed: the tap is a new request, and its answer is the server's.
+    type('Current Password', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(erp.requests).toHaveLength(2));
+    await waitFor(() => expect(result()).toHaveTextContent('Current Password is Incorrect'));
+  });
+
+  it('after a refusal, the next tap with the same texts asks again', async () => {
+    const erp = fakeErp(() => ({ body: { ERROR: 'Current Password is Incorrect' } }));
+    await open();
+    fill('old', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(result()).toHaveTextContent('Current Password is Incorrect'));
+    await settle();
+    tap('Change Password');
+    await waitFor(() => expect(erp.requests).toHaveLength(2));
+  });
+
+  it('a change still out at logout leaves no spinner for the next sign-in, whose tap is sent', async () => {
+    const first = held<FakeAnswer>();
+    const erp = fakeErp((f) => (f.USERID === '1001' ? first.promise : { body: { ERROR: '0' } }));
+    const { navigator } = await open();
+    fill('old', 'n3w');
+    tap('Change Password');
+    expect(await screen.findByLabelText('Changing the password')).toBeInTheDocument();
+    await act(async () => void (await navigator.handleBack()));
+    act(() => resetUserData());
+    ConfigBloc().userLoggedInID = '1003';
+    first.release({ body: { ERROR: '0' } });
+    await act(async () => void openChangePasswordPage(navigator));
+    await screen.findByLabelText('Current Password');
+    await settle();
+    expect(screen.queryByLabelText('Changing the password')).toBeNull();
+    fill('mine', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(result()).toHaveTextContent('Password Changed'));
+    expect(erp.requests.map((r) => r.USERID)).toEqual(['1001', '1003']);
   });
 
   it('opens again with empty fields and no answer from the last visit', async () => {

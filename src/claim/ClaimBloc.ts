@@ -47,16 +47,8 @@ export class ClaimBlocStore extends Bloc<ClaimEvent, ClaimState> {
 export const ClaimBloc = singleton(() => new ClaimBlocStore());
 export type ClaimBloc = ClaimBlocStore;
 
-let session = 0;
-
-/** Changes at every logout: a reply to a request made before it belongs to the last user and is dropped. */
-export const claimSession = (): number => session;
-
 // The claims are the signed-in employee's: logout clears them, so the next user never sees them.
-registerUserDataReset(() => {
-  session++;
-  ClaimBloc().reset();
-});
+registerUserDataReset(() => ClaimBloc().reset());
 
 // ---- events
 

@@ -1,5 +1,5 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ERP_API, failedWith, loadedWith, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape, type FormFields, type LoadStatus } from '../erp';
+import { ERP_API, failedWith, loadedWith, newestReply, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape, type FormFields, type LoadStatus } from '../erp';
 import type { ClaimList } from './claimTexts';
 
 /**
@@ -12,22 +12,27 @@ export type ClaimResult = LoadStatus<ClaimList>;
 export class ClaimProvider {
   /** All of the employee's claims (the action's name notwithstanding). */
   getAllClaimPendingRequest(): Promise<ClaimResult> {
-    return claimList([['ACT', 'ClaimDashboard'], ['EMP_ID', employeeId()]], 'Socket Problem');
+    return newest([['ACT', 'ClaimDashboard'], ['EMP_ID', employeeId()]], 'Socket Problem');
   }
 
   getClaimPendingRequest(): Promise<ClaimResult> {
-    return claimList([['ACT', 'ClaimRequest_Pending'], ['EMP_ID', employeeId()]], 'Network Problem');
+    return newest([['ACT', 'ClaimRequest_Pending'], ['EMP_ID', employeeId()]], 'Network Problem');
   }
 
+  /** The levels of the claim tapped last: the dialog shows one claim's, so an earlier tap's reply is dropped. */
   getApprovalDetails(requestId: string): Promise<ClaimResult> {
-    return claimList([['ACT', 'ClaimApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem');
+    return newest([['ACT', 'ClaimApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem');
   }
 }
 
+/** Each action fills one store field, so only the newest request of an action may answer (`newestReply`). */
+const newest = (fields: FormFields, socketLine: string): Promise<ClaimResult> =>
+  newestReply(`claim/${fields[0]![1]}`, (signal) => claimList(fields, socketLine, signal));
+
 const employeeId = (): string => ConfigBloc().userLoggedInID ?? '';
 
-async function claimList(fields: FormFields, socketLine: string): Promise<ClaimResult> {
-  const outcome = await postForm(ERP_API, fields);
+async function claimList(fields: FormFields, socketLine: string, signal: AbortSignal): Promise<ClaimResult> {
+  const outcome = await postForm(ERP_API, fields, signal);
   if (outcome.kind === 'socketFailure') {
     console.error(socketLine);
     return failedWith(UNREACHABLE);

@@ -1,4 +1,4 @@
-import { ERP_API, postForm, recordListReply } from '../erp';
+import { ERP_API, newestReply, postForm, recordListReply } from '../erp';
 import {
   ConfigBloc,
   EmployeeListFailedEvent,
@@ -17,7 +17,7 @@ export class ConfigProvider {
   static async searchEmployee(): Promise<void> {
     const bloc = ConfigBloc();
     bloc.add(new LoadingEmployeeListEvent());
-    const outcome = await postForm(ERP_API, [['ACT', 'empSearch']]);
+    const outcome = await newestReply('empSearch', (signal) => postForm(ERP_API, [['ACT', 'empSearch']], signal));
     const reply = recordListReply(outcome, 'empSearch');
     if (reply.status === 'loaded') {
       bloc.add(new LoadEmployeeList(reply.value));
@@ -37,10 +37,17 @@ export class ConfigProvider {
   async getEmployeeAllProjectsDetails(empId: string, stillWanted: () => boolean = () => true): Promise<void> {
     const bloc = ConfigBloc();
     bloc.add(new SetLoadingEvent(true));
-    const outcome = await postForm(ERP_API, [
-      ['ACT', 'MyProjects'],
-      ['EMP_ID', empId],
-    ]);
+    // One list for every profile: the newest profile's request is the one whose reply may land.
+    const outcome = await newestReply('profileProjects', (signal) =>
+      postForm(
+        ERP_API,
+        [
+          ['ACT', 'MyProjects'],
+          ['EMP_ID', empId],
+        ],
+        signal,
+      ),
+    );
     if (!stillWanted()) return;
     const reply = recordListReply(outcome, 'MyProjects');
     if (reply.status === 'loaded') bloc.add(new SetEmployeeProjects(reply.value));

@@ -11,6 +11,7 @@ import { platform } from '../platform';
 import { contactNumberOf } from '../utils/contactNumber';
 import { avatarColors, pickColor } from '../universal/cardLook';
 import { LoadFailed } from '../universal/LoadFailed';
+import { oncePerTapBurst } from '../universal/tapBurst';
 import { initialsOf } from '../universal/NotificationCircleAvatar';
 import { ShimmerListTiles } from '../universal/Shimmer';
 import { SearchScaffold } from '../universal/SearchScaffold';
@@ -22,12 +23,12 @@ import './SearchEmployee.css';
 export const EMPLOYEE_ROW_HEIGHT = 84;
 
 export function callTo(number: string): void {
-  platform('launcher').dial(number).catch((error: unknown) => console.error(error));
+  oncePerTapBurst('call', number, () => platform('launcher').dial(number).catch((error: unknown) => console.error(error)));
 }
 
 export function saveContact(number: string, name: { full: string; given: string; family: string }, email?: string): void {
   const card = { number, name: name.full, givenName: name.given, familyName: name.family, ...(email ? { email } : {}) };
-  platform('launcher').showOrCreateContact(card).catch((error: unknown) => console.error(error));
+  oncePerTapBurst('contact', number, () => platform('launcher').showOrCreateContact(card).catch((error: unknown) => console.error(error)));
 }
 
 // The two icons of a row, drawn as plain paths (the standard call and add-circle glyphs). Inline: drawn as

@@ -1,5 +1,5 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ERP_API, postForm, UNREACHABLE, UNREADABLE, type ErpOutcome, type FormFields, type LoadFailure } from '../erp';
+import { ERP_API, newestReply, postForm, UNREACHABLE, UNREADABLE, type ErpOutcome, type FormFields, type LoadFailure } from '../erp';
 import { TravelBloc } from './TravelBloc';
 import { travelRequestFields } from './travelRequestForm';
 
@@ -14,14 +14,21 @@ const unreadable: TravelResult = { kind: 'failed', failure: UNREADABLE };
 
 const empId = (): string => ConfigBloc().userLoggedInID ?? '';
 
-const post = (fields: FormFields): Promise<ErpOutcome> => postForm(ERP_API, fields);
+/**
+ * The kinds of request of which only the newest may answer (see `newestReply`): the two dashboard tabs share one
+ * list, and one store field holds the levels of the card tapped last, and each of the form's lists.
+ */
+type Newest = 'dashboardList' | 'TravelApprovalMatrix' | 'EmpProjDetails' | 'OtherProjects' | 'SourceAndDestination';
+
+const post = (fields: FormFields, newest?: Newest): Promise<ErpOutcome> =>
+  newest ? newestReply(`travel/${newest}`, (signal) => postForm(ERP_API, fields, signal)) : postForm(ERP_API, fields);
 
 /**
  * One exchange. Each operation writes its own console line for a lost connection (`networkLine`, none when null)
  * and for a reply that is not JSON (with its stack when asked).
  */
-async function exchange(fields: FormFields, networkLine: string | null, withStack = false): Promise<TravelResult> {
-  const outcome = await post(fields);
+async function exchange(fields: FormFields, networkLine: string | null, withStack = false, newest?: Newest): Promise<TravelResult> {
+  const outcome = await post(fields, newest);
   switch (outcome.kind) {
     case 'reply':
       return { kind: 'reply', json: outcome.json };
@@ -42,15 +49,15 @@ export class TravelProvider {
   }
 
   getPendingTravelReqest(): Promise<TravelResult> {
-    return exchange([['ACT', 'TravelRequest_Pending'], ['EMP_ID', empId()]], 'Network Problem');
+    return exchange([['ACT', 'TravelRequest_Pending'], ['EMP_ID', empId()]], 'Network Problem', false, 'dashboardList');
   }
 
   getAllTravelPendingRequest(): Promise<TravelResult> {
-    return exchange([['ACT', 'TravelDashboard'], ['EMP_ID', empId()]], 'Network Problem');
+    return exchange([['ACT', 'TravelDashboard'], ['EMP_ID', empId()]], 'Network Problem', false, 'dashboardList');
   }
 
   getApprovalDetails(requestId: string): Promise<TravelResult> {
-    return exchange([['ACT', 'TravelApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem');
+    return exchange([['ACT', 'TravelApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem', false, 'TravelApprovalMatrix');
   }
 
   cancelTravelRequest(requestId: string): Promise<TravelResult> {
@@ -59,14 +66,14 @@ export class TravelProvider {
   }
 
   getPrimaryProjectDetails(): Promise<TravelResult> {
-    return exchange([['ACT', 'EmpProjDetails'], ['EMP_ID', empId()]], null);
+    return exchange([['ACT', 'EmpProjDetails'], ['EMP_ID', empId()]], null, false, 'EmpProjDetails');
   }
 
   getAllProjectsDetails(): Promise<TravelResult> {
-    return exchange([['ACT', 'OtherProjects']], null);
+    return exchange([['ACT', 'OtherProjects']], null, false, 'OtherProjects');
   }
 
   getSourceAndDestination(): Promise<TravelResult> {
-    return exchange([['ACT', 'SourceAndDestination']], null);
+    return exchange([['ACT', 'SourceAndDestination']], null, false, 'SourceAndDestination');
   }
 }

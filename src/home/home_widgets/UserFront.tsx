@@ -11,11 +11,18 @@ import { useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { avatarColors, pickColor } from '../../universal/cardLook';
 import { fwTimes, textSize } from '../../universal/frameUnits';
+import { oncePerTapBurst } from '../../universal/tapBurst';
 import { LoadFailed } from '../../universal/LoadFailed';
 import { ShimmerListTiles } from '../../universal/Shimmer';
+import { rowLines } from '../../universal/rowLines';
+import { WindowedList } from '../../universal/WindowedList';
 import { contactNumberOf } from '../../utils/contactNumber';
 import { openEmployeeProfile } from '../homeEntries';
 import { fullName, initials, lastNameOf } from '../personName';
+
+/** A row's height, and the gap between one row's card and the next. */
+const ROW_HEIGHT = 88;
+const ROW_GAP = 8;
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -25,7 +32,7 @@ function callTo(number: string | null): void {
     console.log('No number to call');
     return;
   }
-  platform('launcher').dial(number).catch((error: unknown) => console.log(String(error)));
+  oncePerTapBurst('call', number, () => platform('launcher').dial(number).catch((error: unknown) => console.log(String(error))));
 }
 
 /** Shows the contact with this number, or offers to create one. */
@@ -35,15 +42,17 @@ function saveContact(number: string | null, person: ErpRecord): void {
     return;
   }
   const email = text(person['WORK_EMAIL_ID']);
-  platform('launcher')
-    .showOrCreateContact({
-      number,
-      name: fullName(person['F_NAME'], person['L_NAME']),
-      givenName: text(person['F_NAME']),
-      familyName: lastNameOf(person['L_NAME']) ?? '',
-      ...(email ? { email } : {}),
-    })
-    .catch((error: unknown) => console.log(String(error)));
+  oncePerTapBurst('contact', number, () =>
+    platform('launcher')
+      .showOrCreateContact({
+        number,
+        name: fullName(person['F_NAME'], person['L_NAME']),
+        givenName: text(person['F_NAME']),
+        familyName: lastNameOf(person['L_NAME']) ?? '',
+        ...(email ? { email } : {}),
+      })
+      .catch((error: unknown) => console.log(String(error))),
+  );
 }
 
 /**
@@ -74,72 +83,65 @@ export function UserFront(): ReactNode {
   if (loading) return <ShimmerListTiles count={6} />;
   if (failure) return <LoadFailed failure={failure} onRetry={() => void ConfigProvider.searchEmployee()} />;
 
-  return (
-    <Box component="ul" aria-label="Employee directory" sx={{ m: 0, p: 0, listStyle: 'none', height: '100%', overflowY: 'auto' }}>
-      {employees.map((person, i) => {
-        const number = contactNumberOf(person);
-        // A row shows a line or two: a server text is cut before it is laid out, however long it came.
-        const name = clipText(fullName(person['F_NAME'], person['L_NAME']), TEXT_LIMIT.row);
-        return (
-          <Box
-            component="li"
-            key={`${text(person['EMP_ID'])}-${i}`}
-            onClick={() => openProfile(person, number)}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1.5,
-              px: 1.5,
-              py: 1,
-              m: 0.5,
-              bgcolor: 'background.paper',
-              cursor: 'pointer',
-              // Rows out of view are not laid out or painted until they scroll in.
-              contentVisibility: 'auto',
-              containIntrinsicSize: 'auto 76px',
-            }}
-          >
-            <Box
-              aria-hidden
-              sx={{
-                width: 60,
-                height: 60,
-                flexShrink: 0,
-                borderRadius: '50%',
-                bgcolor: pickColor(avatarColors),
-                color: '#fff',
-                fontSize: textSize(fwTimes(0.04)),
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              {initials(person['F_NAME'], person['L_NAME'], true)}
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 16, overflowWrap: 'anywhere' }}>{name}</Box>
-              <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 14 }}>{clipText(showValue(person['DESIG_DESC']), TEXT_LIMIT.row)}</Box>
-            </Box>
-            <IconButton
-              aria-label={`Call ${name}`}
-              onClick={(event) => {
-                event.stopPropagation();
-                callTo(number);
-              }}
-            >
-              <CallIcon />
-            </IconButton>
-            <IconButton
-              aria-label={`Add ${name} to contacts`}
-              onClick={(event) => {
-                event.stopPropagation();
-                saveContact(number, person);
-              }}
-            >
-              <AddCircleIcon sx={{ fontSize: 24 }} />
-            </IconButton>
-          </Box>
-        );
-      })}
-    </Box>
-  );
+  const row = (person: ErpRecord) => {
+    const number = contactNumberOf(person);
+    // A row shows a line or two: a server text is cut before it is laid out, however long it came.
+    const name = clipText(fullName(person['F_NAME'], person['L_NAME']), TEXT_LIMIT.row);
+    return (
+      <Box
+        onClick={() => openProfile(person, number)}
+        sx={{
+          height: `calc(100% - ${ROW_GAP}px)`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          px: 1.5,
+          m: `${ROW_GAP / 2}px`,
+          bgcolor: 'background.paper',
+          cursor: 'pointer',
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            width: 60,
+            height: 60,
+            flexShrink: 0,
+            borderRadius: '50%',
+            bgcolor: pickColor(avatarColors),
+            color: '#fff',
+            fontSize: textSize(fwTimes(0.04)),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {initials(person['F_NAME'], person['L_NAME'], true)}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 16, ...rowLines(2) }}>{name}</Box>
+          <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 14, ...rowLines(1) }}>{clipText(showValue(person['DESIG_DESC']), TEXT_LIMIT.row)}</Box>
+        </Box>
+        <IconButton
+          aria-label={`Call ${name}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            callTo(number);
+          }}
+        >
+          <CallIcon />
+        </IconButton>
+        <IconButton
+          aria-label={`Add ${name} to contacts`}
+          onClick={(event) => {
+            event.stopPropagation();
+            saveContact(number, person);
+          }}
+        >
+          <AddCircleIcon sx={{ fontSize: 24 }} />
+        </IconButton>
+      </Box>
+    );
+  };
+  return <WindowedList label="Employee directory" items={employees} rowHeight={ROW_HEIGHT} renderRow={row} />;
 }
