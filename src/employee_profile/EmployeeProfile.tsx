@@ -21,7 +21,7 @@ import { ErpScaffold } from '../universal/ErpScaffold';
 import { FaIcon } from '../universal/FaIcon';
 import { fwTimes, textSize } from '../universal/frameUnits';
 import { listRowShade } from '../universal/listRowShade';
-import { LoadFailed } from '../universal/LoadFailed';
+import { LoadView, statusOf } from '../universal/LoadView';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
 import { initialsOf } from '../universal/NotificationCircleAvatar';
 import { ShimmerListTiles } from '../universal/Shimmer';
@@ -171,18 +171,24 @@ function ProjectsBox({ onRetry }: { onRetry: () => void }): ReactNode {
     ConfigBloc(),
     (b) => [b.isLoadingData, b.projectsDetails, b.projectsFailure, b.isConnectedToNetwork] as const,
   );
-  let body: ReactNode;
-  if (isLoadingData) body = <ShimmerListTiles count={3} />;
-  else if (failure) body = <LoadFailed failure={failure} onRetry={onRetry} compact />;
-  else if (projectsDetails && connected) {
-    body = (
-      <Box role="list" aria-label="Projects">
-        {projectsDetails.map((p, i) => (
-          <ProjectCard key={i} project={p} position={i} />
-        ))}
-      </Box>
-    );
-  } else body = <NetworkProblemWidget />;
+  const body = (
+    <LoadView
+      load={statusOf(isLoadingData, failure, projectsDetails)}
+      room="line"
+      placeholder={<ShimmerListTiles count={3} />}
+      onRetry={onRetry}
+      isEmpty={(projects) => !projects || !connected}
+      empty={<NetworkProblemWidget />}
+    >
+      {(projects) => (
+        <Box role="list" aria-label="Projects">
+          {(projects ?? []).map((p, i) => (
+            <ProjectCard key={i} project={p} position={i} />
+          ))}
+        </Box>
+      )}
+    </LoadView>
+  );
   return (
     <Section label="Project's">
       <Box component="h3" sx={{ m: 0, px: 2, pt: 1.5, pb: 1, fontSize: 20, fontWeight: 300 }}>
@@ -206,7 +212,7 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
   const shownDesignation = rowText(designation);
   // This page's mark: a projects reply (the first or a Retry's) lands only while it is the profile on screen.
   const [me] = useState(() => ({}));
-  const loadProjects = () => void new ConfigProvider().getEmployeeAllProjectsDetails(empID, () => openProfile === me);
+  const loadProjects = (retry = false) => void new ConfigProvider().getEmployeeAllProjectsDetails(empID, () => openProfile === me, retry);
 
   useRouteLifetime(() => {
     openProfile = me;
@@ -248,7 +254,7 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
         <Section label="Work e-mail">
           <CopyRow icon={<MailIcon />} text={workEmailID} copyLabel="Copy e-mail" onCopy={() => void copy(workEmailID, 'Email Copied')} />
         </Section>
-        <ProjectsBox onRetry={loadProjects} />
+        <ProjectsBox onRetry={() => loadProjects(true)} />
       </Box>
     </Box>
   ) : (

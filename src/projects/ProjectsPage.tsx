@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useBloc, useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
-import { clipText, field, showValue, TEXT_LIMIT, type ErpRecord } from '../erp';
+import { clipText, field, sendInTurn, sessionTurns, showValue, TEXT_LIMIT, type ErpRecord } from '../erp';
 import { useRouteLifetime } from '../navigation';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { listRowShade } from '../universal/listRowShade';
-import { LoadFailed } from '../universal/LoadFailed';
+import { LoadView, statusOf } from '../universal/LoadView';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
 import { PageSpinner } from '../universal/PageSpinner';
 import { ShimmerListTiles } from '../universal/Shimmer';
@@ -48,10 +48,14 @@ function ProjectCard({ project, position }: { project: ErpRecord; position: numb
   );
 }
 
+const projectsTurns = sessionTurns<'projects'>();
+
 /** One load of the list: the placeholders until the reply is in, then the list or why there is none. "Retry" runs it again. */
-function loadProjects(bloc: ProjectsBloc): void {
+function loadProjects(bloc: ProjectsBloc, retry = false): void {
   bloc.add(new SetPageLoadingEvent(true));
-  void new ProjectsProvider().getEmployeeAllProjectsDetails().then((reply) => {
+  const sent = sendInTurn(projectsTurns, 'projects', retry, () => new ProjectsProvider().getEmployeeAllProjectsDetails(), (r) => r.status === 'loaded');
+  void sent.then((reply) => {
+    if (reply === null) return;
     if (reply.status === 'loaded') bloc.add(new SetProjectDataEvent(reply.value));
     else if (reply.status === 'failed') bloc.add(new SetProjectsFailureEvent(reply.failure));
     bloc.add(new SetPageLoadingEvent(false));
@@ -66,15 +70,17 @@ export function ProjectsFront(): ReactNode {
   const bloc = ProjectsBloc();
   const { isLoading, projectsDetails, projectsFailure } = bloc;
   const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
-  if (isLoading) return <ShimmerListTiles count={3} />;
-  if (!connected) return <NetworkProblemWidget />;
-  if (projectsFailure) return <LoadFailed failure={projectsFailure} onRetry={() => loadProjects(bloc)} />;
+  if (!isLoading && !connected) return <NetworkProblemWidget />;
   return (
-    <Box role="list" aria-label="Projects">
-      {(projectsDetails ?? []).map((project, i) => (
-        <ProjectCard key={i} project={project} position={i} />
-      ))}
-    </Box>
+    <LoadView load={statusOf(isLoading, projectsFailure, projectsDetails)} placeholder={<ShimmerListTiles count={3} />} onRetry={() => loadProjects(bloc, true)}>
+      {(projects) => (
+        <Box role="list" aria-label="Projects">
+          {(projects ?? []).map((project, i) => (
+            <ProjectCard key={i} project={project} position={i} />
+          ))}
+        </Box>
+      )}
+    </LoadView>
   );
 }
 

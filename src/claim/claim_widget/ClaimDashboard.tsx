@@ -7,10 +7,10 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
-import { clipText, TEXT_LIMIT, type LoadFailure } from '../../erp';
+import { clipText, sendInTurn, sessionTurns, TEXT_LIMIT, type LoadFailure } from '../../erp';
 import { showDialog, useRoute, useRouteLifetime } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
-import { LoadFailed } from '../../universal/LoadFailed';
+import { LoadView, statusOf } from '../../universal/LoadView';
 import { fwTimes } from '../../universal/frameUnits';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { argb } from '../../utils/argb';
@@ -162,18 +162,22 @@ function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: () => void }): Re
   const { navigator, route } = useRoute();
   const rows = bloc.claimApprovalData;
   const failure = bloc.claimApprovalFailure;
-  let content: ReactNode;
-  if (bloc.isClaimApprovalLoading) {
-    content = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress size={24} aria-label="Loading approval levels" />
-      </Box>
-    );
-  } else if (failure !== null) {
-    content = <LoadFailed compact failure={failure} onRetry={onRetry} />;
-  } else {
-    content = rows === null ? tab.noLevels() : rows.map((row, i) => <ApprovalRow key={i} row={row} />);
-  }
+  const content = (
+    <LoadView
+      load={statusOf(bloc.isClaimApprovalLoading, failure, rows)}
+      room="line"
+      placeholder={
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+          <CircularProgress size={24} aria-label="Loading approval levels" />
+        </Box>
+      }
+      onRetry={onRetry}
+      isEmpty={(levels) => levels === null}
+      empty={tab.noLevels()}
+    >
+      {(levels) => (levels ?? []).map((row, i) => <ApprovalRow key={i} row={row} />)}
+    </LoadView>
+  );
   return (
     <>
       <DialogContent sx={{ px: 1.5, pt: 2 }} data-testid="approval-dialog">
@@ -187,23 +191,26 @@ function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: () => void }): Re
 }
 
 /** One tab's list into the store, or why it could not be had; a reply for the last user is dropped. */
-async function loadList(bloc: ClaimBlocStore, tab: Tab): Promise<void> {
+async function loadList(bloc: ClaimBlocStore, tab: Tab, retry = false): Promise<void> {
   bloc.add(new SetLoadingEvent(true));
   const session = claimSession();
-  const result = await tab.load(new ClaimProvider());
-  if (session !== claimSession()) return;
+  const result = await sendInTurn(claimTurns, tab.name, retry, () => tab.load(new ClaimProvider()), (r) => r.status === 'loaded');
+  if (result === null || session !== claimSession()) return;
   // Stored even when the tab has gone out of view meanwhile.
   if (result.status === 'failed') bloc.add(tab.fail(result.failure));
   else if (result.status === 'loaded') bloc.add(tab.store(result.value));
   bloc.add(new SetLoadingEvent(false));
 }
 
+/** The dashboard's loads: each tab's list and the levels of one claim. */
+const claimTurns = sessionTurns<string>();
+
 /** The approval levels of one claim into the store, or why they could not be had. False when the user changed. */
-async function loadLevels(bloc: ClaimBlocStore, requestId: string): Promise<boolean> {
+async function loadLevels(bloc: ClaimBlocStore, requestId: string, retry = false): Promise<boolean> {
   bloc.add(new SetClaimAprovalLoadingEvent(true));
   const session = claimSession();
-  const result = await new ClaimProvider().getApprovalDetails(requestId);
-  if (session !== claimSession()) return false;
+  const result = await sendInTurn(claimTurns, 'levels', retry, () => new ClaimProvider().getApprovalDetails(requestId), (r) => r.status === 'loaded');
+  if (result === null || session !== claimSession()) return false;
   if (result.status === 'failed') bloc.add(new SetClaimAprovalFailureEvent(result.failure));
   else if (result.status === 'loaded') bloc.add(new SetClaimAprovalDataEvent(result.value));
   bloc.add(new SetClaimAprovalLoadingEvent(false));
@@ -232,27 +239,30 @@ function Dashboard({ tab }: { tab: Tab }): ReactNode {
     if (!(await loadLevels(bloc, requestId))) return;
     // A dialog for a page the user has left would open over whatever they went on to.
     if (mounted.current) {
-      await showDialog(() => <ApprovalDialog tab={tab} onRetry={() => void loadLevels(bloc, requestId)} />, { navigator, barrierDismissible: false });
+      await showDialog(() => <ApprovalDialog tab={tab} onRetry={() => void loadLevels(bloc, requestId, true)} />, { navigator, barrierDismissible: false });
     }
   };
 
-  if (bloc.isListLoading) return <ShimmerListTiles />;
-  const failure = tab.failure(bloc);
-  if (failure !== null) return <LoadFailed failure={failure} onRetry={() => void loadList(bloc, tab)} />;
-  const list = tab.list(bloc);
-  if (list === null) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-        <DataNotAvailable />
-      </Box>
-    );
-  }
   return (
-    <Box data-testid={`claim-${tab.name}-list`} sx={{ height: '100%', overflowY: 'auto' }}>
-      {list.map((record, i) => (
-        <ClaimCard key={i} record={record} index={i} onTap={() => void openLevels(record)} />
-      ))}
-    </Box>
+    <LoadView
+      load={statusOf(bloc.isListLoading, tab.failure(bloc), tab.list(bloc))}
+      placeholder={<ShimmerListTiles />}
+      onRetry={() => void loadList(bloc, tab, true)}
+      isEmpty={(list) => list === null}
+      empty={
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+          <DataNotAvailable />
+        </Box>
+      }
+    >
+      {(list) => (
+        <Box data-testid={`claim-${tab.name}-list`} sx={{ height: '100%', overflowY: 'auto' }}>
+          {(list ?? []).map((record, i) => (
+            <ClaimCard key={i} record={record} index={i} onTap={() => void openLevels(record)} />
+          ))}
+        </Box>
+      )}
+    </LoadView>
   );
 }
 

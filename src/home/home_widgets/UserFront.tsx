@@ -11,7 +11,7 @@ import { useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { avatarColors, pickColor } from '../../universal/cardLook';
 import { fwTimes, textSize } from '../../universal/frameUnits';
-import { LoadFailed } from '../../universal/LoadFailed';
+import { LoadView, statusOf } from '../../universal/LoadView';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { contactNumberOf } from '../../utils/contactNumber';
 import { openEmployeeProfile } from '../homeEntries';
@@ -65,8 +65,13 @@ export function UserFront(): ReactNode {
     });
   };
 
-  if (loading) return <ShimmerListTiles count={6} />;
-  if (failure) return <LoadFailed failure={failure} onRetry={() => void ConfigProvider.searchEmployee()} />;
+  if (loading || failure) {
+    return (
+      <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={() => void ConfigProvider.searchEmployee(true)}>
+        {() => null}
+      </LoadView>
+    );
+  }
 
   return (
     <Box component="ul" aria-label="Employee directory" sx={{ m: 0, p: 0, listStyle: 'none', height: '100%', overflowY: 'auto' }}>

@@ -11,10 +11,10 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
-import { clipText, failureMessage, field, isRecord, showValue, TEXT_LIMIT } from '../../erp';
+import { clipText, failureMessage, field, isRecord, sendInTurn, sessionTurns, showValue, TEXT_LIMIT } from '../../erp';
 import { showDialog, useRoute, useRouteLifetime, type Navigator } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
-import { LoadFailed } from '../../universal/LoadFailed';
+import { LoadView, statusOf } from '../../universal/LoadView';
 import { FaIcon } from '../../universal/FaIcon';
 import { fhTimes, fwTimes } from '../../universal/frameUnits';
 import { ShimmerListTiles } from '../../universal/Shimmer';
@@ -50,15 +50,22 @@ const row = (value: unknown): string => clipText(showValue(value), TEXT_LIMIT.ro
 
 /**
  * Loads one tab's list into the store, or why it could not be had. A reply that comes after its tab has gone is
- * dropped, so one tab's list never shows under the other.
+ * dropped, so one tab's list never shows under the other. `retry`: "Retry", which goes beside a request still out.
  */
-async function loadList(tab: DashboardTab, stillShown: () => boolean): Promise<void> {
+async function loadList(tab: DashboardTab, stillShown: () => boolean, retry = false): Promise<void> {
   const bloc = TravelBloc();
   bloc.add(new SetDashboardPageLoadingEventValue(true));
   const provider = new TravelProvider();
-  const result = await (tab === 'pending' ? provider.getPendingTravelReqest() : provider.getAllTravelPendingRequest());
-  if (!stillShown()) return;
-  const list = readDashboardList(result, tab === 'pending' ? 'TravelRequest_Pending' : 'TravelDashboard');
+  const action = tab === 'pending' ? 'TravelRequest_Pending' : 'TravelDashboard';
+  const result = await sendInTurn(
+    dashboardTurns,
+    'list',
+    retry,
+    () => (tab === 'pending' ? provider.getPendingTravelReqest() : provider.getAllTravelPendingRequest()),
+    (reply) => readDashboardList(reply, action).status === 'loaded',
+  );
+  if (result === null || !stillShown()) return;
+  const list = readDashboardList(result, action);
   // Written while the placeholders still stand; the event that clears them draws the outcome.
   if (list.status === 'failed') {
     bloc.dashboardFailure = list.failure;
@@ -69,11 +76,22 @@ async function loadList(tab: DashboardTab, stillShown: () => boolean): Promise<v
   bloc.add(new SetDashboardPageLoadingEventValue(false));
 }
 
+/** The dashboard's loads: its list (either tab's) and the levels of one request. */
+const dashboardTurns = sessionTurns<'list' | 'levels'>();
+
 /** Fetches the levels of one request into the store, or why they could not be had. */
-async function fetchLevels(requestId: string): Promise<void> {
+async function fetchLevels(requestId: string, retry = false): Promise<void> {
   const bloc = TravelBloc();
   bloc.add(new SetTravelApprovalLoadingEvent(true));
-  const levels = readDashboardList(await new TravelProvider().getApprovalDetails(requestId), 'TravelApprovalMatrix');
+  const reply = await sendInTurn(
+    dashboardTurns,
+    'levels',
+    retry,
+    () => new TravelProvider().getApprovalDetails(requestId),
+    (r) => readDashboardList(r, 'TravelApprovalMatrix').status === 'loaded',
+  );
+  if (reply === null) return;
+  const levels = readDashboardList(reply, 'TravelApprovalMatrix');
   if (levels.status === 'failed') bloc.add(new SetTravelApprovalFailureEvent(levels.failure));
   else if (levels.status === 'loaded') bloc.add(new SetTravelApprovalDataEvent(levels.value));
   bloc.add(new SetTravelApprovalLoadingEvent(false));
@@ -99,18 +117,23 @@ function ApprovalLevelsDialog({ tab, requestId }: { tab: DashboardTab; requestId
   return (
     <>
       <DialogContent sx={{ px: 1 }} aria-label="Approval levels">
-        {bloc.isLoadTravelApprovalData ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-            <CircularProgress size={24} aria-label="Loading approval levels" />
-          </Box>
-        ) : failure !== null ? (
-          <LoadFailed compact failure={failure} onRetry={() => void fetchLevels(requestId)} />
-        ) : levels === null ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <DataNotAvailable />
-          </Box>
-        ) : (
-          levels.map((level, index) => {
+        <LoadView
+          load={statusOf(bloc.isLoadTravelApprovalData, failure, levels)}
+          room="line"
+          placeholder={
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+              <CircularProgress size={24} aria-label="Loading approval levels" />
+            </Box>
+          }
+          onRetry={() => void fetchLevels(requestId, true)}
+          isEmpty={(shown) => shown === null}
+          empty={
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <DataNotAvailable />
+            </Box>
+          }
+        >
+          {(shown) => (shown ?? []).map((level, index) => {
             const r = isRecord(level) ? level : {};
             return (
               <Card key={index} elevation={0} data-testid="approval-level" sx={{ bgcolor: theme.erp.darkMode ? argb(0xff1a1a1a) : argb(0xfff5f5f5), mb: 1, p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -129,8 +152,8 @@ function ApprovalLevelsDialog({ tab, requestId }: { tab: DashboardTab; requestId
                 <StatusColumn mark={levelStatusMark(field(r, 'MS_STATUS'), tab)} />
               </Card>
             );
-          })
-        )}
+          })}
+        </LoadView>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => navigator.remove(route)}>Close</Button>
@@ -223,54 +246,55 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
     void showDialog(() => <CancelAlert message="Are you sure?" icon={QUESTION_CIRCLE} iconColor={ORANGE} onYes={confirm} />, { navigator, barrierDismissible: false });
   };
 
-  let content: ReactNode;
-  if (bloc.isDashboardPageLoading) {
-    content = <ShimmerListTiles />;
-  } else if (bloc.dashboardFailure !== null) {
-    content = <LoadFailed failure={bloc.dashboardFailure} onRetry={() => void loadList(tab, () => shown.current)} />;
-  } else if (bloc.travelPendingDataCell === null) {
-    content = (
-      <Card sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
-        <DataNotAvailable />
-      </Card>
-    );
-  } else {
-    const [even, odd] = shades(theme.erp.darkMode);
-    content = bloc.travelPendingDataCell.map((request, index) => {
-      const r = isRecord(request) ? request : {};
-      const id = field(r, 'TR_REQ_ID');
-      const join = tab === 'pending' ? ' To ' : ' - ';
-      return (
-        <Card key={index} elevation={0} data-testid="travel-request" sx={{ bgcolor: index % 2 === 0 ? even : odd, borderRadius: 0 }}>
-          <ListItemButton onClick={() => void showLevels(id, tab, navigator, () => shown.current)} sx={{ gap: 1.5 }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 44 }}>
-              <Box component="span" sx={{ fontSize: 12 }}>
-                ID
-              </Box>
-              <Box component="span">{row(id)}</Box>
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ color: 'text.primary', overflowWrap: 'anywhere' }}>{`${row(field(r, 'SOURCE'))}${join}${row(field(r, 'DESTINATION'))}`}</Box>
-              <Box sx={{ color: SUBTITLE_GREY, fontSize: 14 }}>{row(field(r, 'PROJ_DESC'))}</Box>
-            </Box>
-            <StatusColumn mark={requestStatusMark(field(r, 'TR_REQ_STATUS'))} />
-          </ListItemButton>
-          {tab === 'pending' && (
-            <Box sx={{ px: 2, pb: 1.5 }}>
-              <Button
-                variant="contained"
-                disableElevation
-                onClick={() => cancel(id)}
-                sx={{ bgcolor: theme.erp.darkMode ? '#000000' : argb(0xffe0e0e0), color: 'text.primary', '&:hover': { bgcolor: theme.erp.darkMode ? '#000000' : argb(0xffe0e0e0) } }}
-              >
-                Cancel Request
-              </Button>
-            </Box>
-          )}
+  const [even, odd] = shades(theme.erp.darkMode);
+  const content = (
+    <LoadView
+      load={statusOf(bloc.isDashboardPageLoading, bloc.dashboardFailure, bloc.travelPendingDataCell)}
+      placeholder={<ShimmerListTiles />}
+      onRetry={() => void loadList(tab, () => shown.current, true)}
+      isEmpty={(list) => list === null}
+      empty={
+        <Card sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
+          <DataNotAvailable />
         </Card>
-      );
-    });
-  }
+      }
+    >
+      {(list) => (list ?? []).map((request, index) => {
+        const r = isRecord(request) ? request : {};
+        const id = field(r, 'TR_REQ_ID');
+        const join = tab === 'pending' ? ' To ' : ' - ';
+        return (
+          <Card key={index} elevation={0} data-testid="travel-request" sx={{ bgcolor: index % 2 === 0 ? even : odd, borderRadius: 0 }}>
+            <ListItemButton onClick={() => void showLevels(id, tab, navigator, () => shown.current)} sx={{ gap: 1.5 }}>
+              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 44 }}>
+                <Box component="span" sx={{ fontSize: 12 }}>
+                  ID
+                </Box>
+                <Box component="span">{row(id)}</Box>
+              </Box>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Box sx={{ color: 'text.primary', overflowWrap: 'anywhere' }}>{`${row(field(r, 'SOURCE'))}${join}${row(field(r, 'DESTINATION'))}`}</Box>
+                <Box sx={{ color: SUBTITLE_GREY, fontSize: 14 }}>{row(field(r, 'PROJ_DESC'))}</Box>
+              </Box>
+              <StatusColumn mark={requestStatusMark(field(r, 'TR_REQ_STATUS'))} />
+            </ListItemButton>
+            {tab === 'pending' && (
+              <Box sx={{ px: 2, pb: 1.5 }}>
+                <Button
+                  variant="contained"
+                  disableElevation
+                  onClick={() => cancel(id)}
+                  sx={{ bgcolor: theme.erp.darkMode ? '#000000' : argb(0xffe0e0e0), color: 'text.primary', '&:hover': { bgcolor: theme.erp.darkMode ? '#000000' : argb(0xffe0e0e0) } }}
+                >
+                  Cancel Request
+                </Button>
+              </Box>
+            )}
+          </Card>
+        );
+      })}
+    </LoadView>
+  );
   return <Box sx={{ height: '100%', overflow: 'auto' }}>{content}</Box>;
 }
 

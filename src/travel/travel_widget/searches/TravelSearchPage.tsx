@@ -13,8 +13,8 @@ import { avatarColors, pickColor } from '../../../universal/cardLook';
 import { unfocus } from '../../../universal/Form';
 import { fwTimes, textSize } from '../../../universal/frameUnits';
 import { SearchScaffold } from '../../../universal/SearchScaffold';
-import { clipText, TEXT_LIMIT } from '../../../erp';
-import { LoadFailed } from '../../../universal/LoadFailed';
+import { clipText, loadedWith, TEXT_LIMIT } from '../../../erp';
+import { LoadView } from '../../../universal/LoadView';
 import { ShimmerListTiles } from '../../../universal/Shimmer';
 import { TravelBloc, type TravelLookup } from '../../TravelBloc';
 import { loadLookup } from '../../travelLookups';
@@ -67,36 +67,39 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
 
   const lookup = spec.lookup;
   // The last visit's entries stay on offer while the list is fetched again; a first fetch shows placeholders.
-  const suggestions =
-    load?.status === 'failed' && lookup !== undefined ? (
-      <LoadFailed failure={load.failure} onRetry={() => void loadLookup(bloc, lookup)} />
-    ) : load?.status === 'loading' && candidates.length === 0 ? (
-      <ShimmerListTiles />
-    ) : (
-    <Box sx={{ height: '100%', overflow: 'auto' }}>
-      <List disablePadding aria-label="Suggestions">
-        {rows.map((candidate, index) => {
-          const title = clipText(spec.title(candidate), TEXT_LIMIT.row);
-          const subtitle = spec.subtitle?.(candidate);
-          return (
-            <Card key={index} elevation={0} sx={{ m: 0.5 }}>
-              <ListItemButton onClick={() => choose(candidate)}>
-                <ListItemAvatar sx={{ minWidth: 72 }}>
-                  <Avatar sx={{ width: 60, height: 60, bgcolor: pickColor(avatarColors), color: '#fff', fontSize: textSize(fwTimes(0.04)) }}>
-                    {spec.badge?.(candidate) ?? title.charAt(0).toUpperCase()}
-                  </Avatar>
-                </ListItemAvatar>
-                <ListItemText
-                  primary={title}
-                  secondary={subtitle === undefined ? undefined : clipText(subtitle, TEXT_LIMIT.row)}
-                  slotProps={{ primary: { sx: { color: TITLE_GREY } }, secondary: { sx: { color: SUBTITLE_GREY } } }}
-                />
-              </ListItemButton>
-            </Card>
-          );
-        })}
-      </List>
-    </Box>
+  const status = load === null || (load.status === 'loading' && candidates.length > 0) ? loadedWith(null) : load;
+  const retry = () => {
+    if (lookup !== undefined) void loadLookup(bloc, lookup, true);
+  };
+  const suggestions = (
+    <LoadView load={status} placeholder={<ShimmerListTiles />} onRetry={retry}>
+      {() => (
+        <Box sx={{ height: '100%', overflow: 'auto' }}>
+          <List disablePadding aria-label="Suggestions">
+            {rows.map((candidate, index) => {
+              const title = clipText(spec.title(candidate), TEXT_LIMIT.row);
+              const subtitle = spec.subtitle?.(candidate);
+              return (
+                <Card key={index} elevation={0} sx={{ m: 0.5 }}>
+                  <ListItemButton onClick={() => choose(candidate)}>
+                    <ListItemAvatar sx={{ minWidth: 72 }}>
+                      <Avatar sx={{ width: 60, height: 60, bgcolor: pickColor(avatarColors), color: '#fff', fontSize: textSize(fwTimes(0.04)) }}>
+                        {spec.badge?.(candidate) ?? title.charAt(0).toUpperCase()}
+                      </Avatar>
+                    </ListItemAvatar>
+                    <ListItemText
+                      primary={title}
+                      secondary={subtitle === undefined ? undefined : clipText(subtitle, TEXT_LIMIT.row)}
+                      slotProps={{ primary: { sx: { color: TITLE_GREY } }, secondary: { sx: { color: SUBTITLE_GREY } } }}
+                    />
+                  </ListItemButton>
+                </Card>
+              );
+            })}
+          </List>
+        </Box>
+      )}
+    </LoadView>
   );
 
   return (
