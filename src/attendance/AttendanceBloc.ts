@@ -1,4 +1,4 @@
-import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
+import { type ApplyArgs, BlocEvent, BlocState, registerUserDataReset, singleton, storeKit } from '../bloc';
 import type { LoadFailure } from '../erp';
 
 // ---- states
@@ -19,6 +19,8 @@ export class ErrorAttendanceState extends AttendanceState {
 
 // ---- the store
 
+const kit = storeKit({ notLoaded: UnAttendanceState, loaded: InAttendanceState, failed: ErrorAttendanceState });
+
 /**
  * What a tap on an entry's button claims while its request runs: check-in and check-out share one (neither may
  * start while the other runs), each on-duty kind and work from home have their own.
@@ -30,7 +32,7 @@ export type EntryGuard = 'checkInOut' | 'ODForFirstHalf' | 'ODForSecondHalf' | '
  * and one progress flag per kind of entry (check-in and check-out share one). It outlives the page, so a second
  * visit first shows the last one's status until the new reply arrives.
  */
-export class AttendanceBlocStore extends Bloc<AttendanceEvent, AttendanceState> {
+export class AttendanceBlocStore extends kit.Store<AttendanceEvent> {
   /** 0 first half, 1 second half, 2 full day, 3 a span of hours. */
   cupertinoSegmentedControlValue = 0;
   isCheckInEntryLoaderOn = false;
@@ -71,14 +73,6 @@ export class AttendanceBlocStore extends Bloc<AttendanceEvent, AttendanceState> 
   isEntryRunning(guard: EntryGuard): boolean {
     return this.#runningEntries.has(guard);
   }
-
-  constructor() {
-    super(new UnAttendanceState());
-  }
-
-  protected notLoadedState(): AttendanceState {
-    return new UnAttendanceState();
-  }
 }
 
 export const AttendanceBloc = singleton(() => new AttendanceBlocStore());
@@ -90,8 +84,7 @@ type Args = ApplyArgs<AttendanceState, AttendanceBlocStore>;
 
 export abstract class AttendanceEvent extends BlocEvent<AttendanceState, AttendanceBlocStore> {}
 
-const loaded = () => new InAttendanceState();
-const set = (bloc: AttendanceBlocStore, fields: Partial<AttendanceBlocStore>) => setFields(bloc, fields, loaded);
+const { set } = kit;
 
 /** How long the page's opening stands in the not-loaded state. */
 export const ATTENDANCE_LOAD_DELAY_MS = 500;
@@ -104,11 +97,7 @@ export class LoadAttendanceEvent extends AttendanceEvent {
   static readonly typeName = 'LoadAttendanceEvent';
   applyAsync({ bloc }: Args): Promise<AttendanceState> {
     Object.assign(bloc, { isAttendanceStatusLoading: true, attendanceStatusFailure: null });
-    return guardedApply(
-      () => new Promise<void>((resolve) => setTimeout(resolve, ATTENDANCE_LOAD_DELAY_MS)),
-      loaded,
-      (text) => new ErrorAttendanceState(text),
-    );
+    return kit.guarded(() => new Promise<void>((resolve) => setTimeout(resolve, ATTENDANCE_LOAD_DELAY_MS)));
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc, BlocEvent, BlocState, blocLog, singleton, type ApplyArgs } from '.';
+import { Bloc, BlocEvent, BlocState, blocLog, singleton, storeKit, type ApplyArgs } from '.';
 
 abstract class TState extends BlocState {}
 class UnTState extends TState {}
@@ -149,5 +149,53 @@ describe('printed names', () => {
       }
     }
     expect(`${new a()} ${new b()}`).toBe('InThingState LoadThingEvent');
+  });
+});
+
+describe('store kit', () => {
+  class Un extends BlocState {}
+  class In extends BlocState {}
+  class Failed extends BlocState {
+    constructor(readonly text: string) {
+      super();
+    }
+  }
+
+  it('makes a store that starts not loaded, is made again by a reset, and ends its events loaded', async () => {
+    const kit = storeKit({ notLoaded: Un, loaded: In, failed: Failed });
+    class Store extends kit.Store<BlocEvent<BlocState, Store>> {
+      count = 0;
+    }
+    class Count extends BlocEvent<BlocState, Store> {
+      applyAsync({ bloc }: ApplyArgs<BlocState, Store>): Promise<BlocState> {
+        return kit.set(bloc, { count: bloc.count + 1 });
+      }
+    }
+    const bloc = new Store();
+    expect(bloc.state).toBeInstanceOf(Un);
+    bloc.add(new Count());
+    await bloc.idle();
+    expect([bloc.count, bloc.state]).toEqual([1, new In()]);
+    bloc.reset();
+    await bloc.idle();
+    expect(bloc.count).toBe(0);
+    expect(bloc.state).toBeInstanceOf(Un);
+  });
+
+  it.each([
+    ['withStack', 'error', /^Error: no\s+Error: no\n/],
+    ['textOnly', 'log', /^Error: no$/],
+  ] as const)('a guarded body that throws ends in the error state, its line %s on console.%s', async (failureLine, channel, line) => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, channel).mockImplementation((l: string) => void lines.push(l));
+    const kit = storeKit({ notLoaded: Un, loaded: In, failed: Failed }, { failureLine });
+    const state = await kit.guarded(() => {
+      throw new Error('no');
+    });
+    expect(state).toEqual(new Failed('Error: no'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(line);
+    expect(await kit.guarded(() => {})).toBeInstanceOf(In);
+    spy.mockRestore();
   });
 });

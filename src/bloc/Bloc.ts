@@ -171,7 +171,8 @@ export function setFields<B extends object, S>(bloc: B, fields: Partial<B>, load
 
 /**
  * The body of a handler that catches its own failure: the loaded state when it completes; otherwise a console
- * line (the error and, unless `withStack` is false, a blank and its stack) and the error state with its text.
+ * line and the error state with its text. The line is the error, a blank and its stack on the error console, or,
+ * when `withStack` is false, the error's text alone, printed.
  */
 export async function guardedApply<S>(
   body: () => void | Promise<void>,
@@ -184,7 +185,8 @@ export async function guardedApply<S>(
     return loaded();
   } catch (error) {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    console.error(withStack ? `${String(error)} ${stack}` : String(error));
+    if (withStack) console.error(`${String(error)} ${stack}`);
+    else console.log(String(error));
     return failed(String(error));
   }
 }

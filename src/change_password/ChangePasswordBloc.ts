@@ -1,4 +1,4 @@
-import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, singleton } from '../bloc';
+import { type ApplyArgs, BlocEvent, BlocState, singleton, storeKit } from '../bloc';
 
 // ---- states
 
@@ -18,8 +18,10 @@ export class ErrorChangePasswordState extends ChangePasswordState {
 
 // ---- the store
 
+const kit = storeKit({ notLoaded: UnChangePasswordState, loaded: InChangePasswordState, failed: ErrorChangePasswordState });
+
 /** The change-password screen's store: the passwords of the request in flight and the server's last answer. */
-export class ChangePasswordBlocStore extends Bloc<ChangePasswordEvent, ChangePasswordState> {
+export class ChangePasswordBlocStore extends kit.Store<ChangePasswordEvent> {
   /** Written by the screen just before a request, and emptied again when it ends. */
   userOldPassword = '';
   userNewPassword = '';
@@ -29,14 +31,6 @@ export class ChangePasswordBlocStore extends Bloc<ChangePasswordEvent, ChangePas
   isChangePasswordFailure = false;
   /** A request is running. */
   isPasswordChanged = false;
-
-  constructor() {
-    super(new UnChangePasswordState());
-  }
-
-  protected notLoadedState(): ChangePasswordState {
-    return new UnChangePasswordState();
-  }
 }
 
 export const ChangePasswordBloc = singleton(() => new ChangePasswordBlocStore());
@@ -48,8 +42,7 @@ type Args = ApplyArgs<ChangePasswordState, ChangePasswordBlocStore>;
 
 export abstract class ChangePasswordEvent extends BlocEvent<ChangePasswordState, ChangePasswordBlocStore> {}
 
-const guarded = (body: () => void | Promise<void>): Promise<ChangePasswordState> =>
-  guardedApply(body, () => new InChangePasswordState(), (text) => new ErrorChangePasswordState(text));
+const { guarded } = kit;
 
 /** How long the screen's spinner stands when it opens, also when the store was loaded on an earlier visit. */
 export const CHANGE_PASSWORD_LOAD_DELAY_MS = 500;

@@ -1,4 +1,4 @@
-import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
+import { type ApplyArgs, BlocEvent, BlocState, registerUserDataReset, singleton, storeKit } from '../bloc';
 import type { ErpRecord, LoadFailure } from '../erp';
 import { avatarColors } from '../universal/cardLook';
 import { PrefKey, prefs } from '../utils/prefs';
@@ -24,8 +24,10 @@ export class ErrorConfigState extends ConfigState {
 
 export const DEFAULT_THEME_INDEX = 26;
 
+const kit = storeKit({ notLoaded: UnConfigState, loaded: InConfigState, failed: ErrorConfigState });
+
 /** The store of the whole app: look, sign-in, connectivity, the home tab and the lists several screens share. */
-export class ConfigBlocStore extends Bloc<ConfigEvent, ConfigState> {
+export class ConfigBlocStore extends kit.Store<ConfigEvent> {
   darkMode = false;
   isLoggedIn = false;
   userLoggedInID: string | null = null;
@@ -51,14 +53,6 @@ export class ConfigBlocStore extends Bloc<ConfigEvent, ConfigState> {
   selectedThemeIndex = DEFAULT_THEME_INDEX;
   isConnectedToNetwork = false;
   bottomNavigationPageIndex = 0;
-
-  constructor() {
-    super(new UnConfigState());
-  }
-
-  protected notLoadedState(): ConfigState {
-    return new UnConfigState();
-  }
 }
 
 export const ConfigBloc = singleton(() => new ConfigBlocStore());
@@ -70,10 +64,7 @@ type Args = ApplyArgs<ConfigState, ConfigBlocStore>;
 
 export abstract class ConfigEvent extends BlocEvent<ConfigState, ConfigBlocStore> {}
 
-const loaded = () => new InConfigState();
-const guarded = (body: () => void): Promise<ConfigState> =>
-  guardedApply(body, loaded, (text) => new ErrorConfigState(text));
-const set = (bloc: ConfigBlocStore, fields: Partial<ConfigBlocStore>) => setFields(bloc, fields, loaded);
+const { guarded, set } = kit;
 
 export class DarkModeEvent extends ConfigEvent {
   static readonly typeName = 'DarkModeEvent';

@@ -1,4 +1,4 @@
-import { type ApplyArgs, Bloc, BlocEvent, BlocState, singleton } from '../bloc';
+import { type ApplyArgs, BlocEvent, BlocState, singleton, storeKit } from '../bloc';
 import { TextController } from '../universal/TextController';
 
 // ---- states
@@ -19,11 +19,17 @@ export class ErrorForgotPasswordState extends ForgotPasswordState {
 
 // ---- the store
 
+// A handler's failure prints its text alone.
+const kit = storeKit(
+  { notLoaded: UnForgotPasswordState, loaded: InForgotPasswordState, failed: ErrorForgotPasswordState },
+  { failureLine: 'textOnly' },
+);
+
 /**
  * The forgotten-password flow's texts and flags. It lives for the whole run, so what the screen shows is kept
  * here and read by the provider when it builds a request.
  */
-export class ForgotPasswordBlocStore extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
+export class ForgotPasswordBlocStore extends kit.Store<ForgotPasswordEvent> {
   readonly employeeIdController = new TextController();
   readonly newPasswordController = new TextController();
   readonly confirmPasswordController = new TextController();
@@ -34,14 +40,6 @@ export class ForgotPasswordBlocStore extends Bloc<ForgotPasswordEvent, ForgotPas
   isHideNextStep = true;
   isLoadGenerateOTP = false;
   isLoadChangePassword = false;
-
-  constructor() {
-    super(new UnForgotPasswordState());
-  }
-
-  protected notLoadedState(): ForgotPasswordState {
-    return new UnForgotPasswordState();
-  }
 }
 
 export const ForgotPasswordBloc = singleton(() => new ForgotPasswordBlocStore());
@@ -53,16 +51,7 @@ type Args = ApplyArgs<ForgotPasswordState, ForgotPasswordBlocStore>;
 
 export abstract class ForgotPasswordEvent extends BlocEvent<ForgotPasswordState, ForgotPasswordBlocStore> {}
 
-/** A handler that catches its own failure: the failure's text on the console and in the error state. */
-function guarded(body: () => void): Promise<ForgotPasswordState> {
-  try {
-    body();
-    return Promise.resolve(new InForgotPasswordState());
-  } catch (error) {
-    console.log(String(error));
-    return Promise.resolve(new ErrorForgotPasswordState(String(error)));
-  }
-}
+const { guarded } = kit;
 
 export class LoadForgotPasswordEvent extends ForgotPasswordEvent {
   static readonly typeName = 'LoadForgotPasswordEvent';
