@@ -303,7 +303,7 @@ function RegView({ onCheckIn, onCheckOut }: { onCheckIn: () => void; onCheckOut:
   if (status.status !== 'loaded') {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <LoadView load={status} placeholder={<PageSpinner />} onRetry={() => void new AttendanceProvider().checkAttendanceStatus(true)}>
+        <LoadView load={status} placeholder={<PageSpinner />} onRetry={() => void new AttendanceProvider().checkAttendanceStatus()}>
           {() => null}
         </LoadView>
       </Box>

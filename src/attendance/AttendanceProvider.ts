@@ -6,9 +6,7 @@ import {
   isRecord,
   outcomeFailure,
   postForm,
-  sendInTurn,
   serverFailure,
-  sessionTurns,
   TEXT_LIMIT,
   textOrNull,
   UNREADABLE,
@@ -34,30 +32,16 @@ function logFailure(outcome: Exclude<ErpOutcome, { kind: 'reply' }>): void {
   console.error(`${String(failure)} ${failure.stack ?? ''}`);
 }
 
-/** The day's status load: "Retry" while it waits goes beside the request still out. */
-const statusTurns = sessionTurns<'status'>();
-
-/** The server's failure reply names none of the status keys; a status with keys missing reads them as null. */
-const isStatus = (json: unknown): json is Record<string, unknown> =>
-  isRecord(json) && (Object.hasOwn(json, 'MSG') || serverFailure(json) === null);
-
 /** The attendance endpoints. Holds nothing; each call is one exchange. */
 export class AttendanceProvider {
   /**
    * The day's status and the last check-in and check-out times into the store. Never fails to its caller: a
    * failure leaves the status and times as they were, goes to the console, and its reason to the store.
    */
-  async checkAttendanceStatus(retry = false): Promise<void> {
+  async checkAttendanceStatus(): Promise<void> {
     const bloc = AttendanceBloc();
     bloc.add(new LoadingAttendanceStatusEvent());
-    const outcome = await sendInTurn(
-      statusTurns,
-      'status',
-      retry,
-      () => postForm(ATTENDANCE_STATUS_API, [['EMP_ID', ConfigBloc().userLoggedInID ?? '']]),
-      (o) => o.kind === 'reply' && isStatus(o.json),
-    );
-    if (outcome === null) return;
+    const outcome = await postForm(ATTENDANCE_STATUS_API, [['EMP_ID', ConfigBloc().userLoggedInID ?? '']]);
     const failure = outcomeFailure(outcome);
     if (outcome.kind === 'socketFailure') console.error('socket Exception...');
     if (outcome.kind !== 'reply') {
@@ -66,7 +50,8 @@ export class AttendanceProvider {
       return;
     }
     const json = outcome.json;
-    if (!isStatus(json)) {
+    // The server's failure reply names none of the status keys; a status with keys missing reads them as null.
+    if (!isRecord(json) || (!Object.hasOwn(json, 'MSG') && serverFailure(json))) {
       console.error(`The status reply is not a status: ${clipText(JSON.stringify(json), TEXT_LIMIT.row)}`);
       bloc.add(new AttendanceStatusFailedEvent(wrongShape(json)));
       return;

@@ -1,7 +1,6 @@
 import { setFields } from '../bloc';
 import { ERP_API, type LoadFailure, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape } from '../erp';
 import { ConfigBloc, ConfigEvent, type ConfigState, InConfigState, LoadCompanyHolidayEvent } from './ConfigBloc';
-import { sendConfigLoad } from './configLoads';
 
 /**
  * The holiday list's load started (no failure yet) or ended without a list (with why). Kept here, with the only
@@ -23,16 +22,10 @@ export class CompanyHolidayProvider {
    * or failed and why (no connection, a reply that is not JSON or not a list). A failure leaves the lists as they
    * were and goes to the console; the holiday page shows it with "Retry", which calls this again.
    */
-  static async getCurrentYearCompanyHolidays(retry = false): Promise<void> {
+  static async getCurrentYearCompanyHolidays(): Promise<void> {
     const bloc = ConfigBloc();
     bloc.add(new CompanyHolidaysLoadEvent(null));
-    const outcome = await sendConfigLoad(
-      'holidays',
-      retry,
-      () => postForm(ERP_API, [['ACT', 'CompHolidays']]),
-      (o) => o.kind === 'reply' && Array.isArray(o.json),
-    );
-    if (outcome === null) return;
+    const outcome = await postForm(ERP_API, [['ACT', 'CompHolidays']]);
     switch (outcome.kind) {
       case 'socketFailure':
         console.log('SocketException');

@@ -1,5 +1,4 @@
 import { ERP_API, postForm, recordListReply } from '../erp';
-import { sendConfigLoad } from './configLoads';
 import {
   ConfigBloc,
   EmployeeListFailedEvent,
@@ -15,16 +14,10 @@ export class ConfigProvider {
    * The employee directory into `ConfigBloc.empNames`. A failure leaves the directory as it was and is kept in
    * `employeeListFailure`, so the directory tab and the search say why and offer "Retry" (this call again).
    */
-  static async searchEmployee(retry = false): Promise<void> {
+  static async searchEmployee(): Promise<void> {
     const bloc = ConfigBloc();
     bloc.add(new LoadingEmployeeListEvent());
-    const outcome = await sendConfigLoad(
-      'directory',
-      retry,
-      () => postForm(ERP_API, [['ACT', 'empSearch']]),
-      (o) => recordListReply(o, 'empSearch').status === 'loaded',
-    );
-    if (outcome === null) return;
+    const outcome = await postForm(ERP_API, [['ACT', 'empSearch']]);
     const reply = recordListReply(outcome, 'empSearch');
     if (reply.status === 'loaded') {
       bloc.add(new LoadEmployeeList(reply.value));
@@ -41,20 +34,14 @@ export class ConfigProvider {
    * comes back after its profile was left (`stillWanted` false) is dropped whole: it would show one colleague's
    * projects on another's page.
    */
-  async getEmployeeAllProjectsDetails(empId: string, stillWanted: () => boolean = () => true, retry = false): Promise<void> {
+  async getEmployeeAllProjectsDetails(empId: string, stillWanted: () => boolean = () => true): Promise<void> {
     const bloc = ConfigBloc();
     bloc.add(new SetLoadingEvent(true));
-    const outcome = await sendConfigLoad(
-      'projects',
-      retry,
-      () =>
-        postForm(ERP_API, [
-          ['ACT', 'MyProjects'],
-          ['EMP_ID', empId],
-        ]),
-      (o) => recordListReply(o, 'MyProjects').status === 'loaded',
-    );
-    if (outcome === null || !stillWanted()) return;
+    const outcome = await postForm(ERP_API, [
+      ['ACT', 'MyProjects'],
+      ['EMP_ID', empId],
+    ]);
+    if (!stillWanted()) return;
     const reply = recordListReply(outcome, 'MyProjects');
     if (reply.status === 'loaded') bloc.add(new SetEmployeeProjects(reply.value));
     else if (reply.status === 'failed') bloc.add(new SetEmployeeProjectsFailedEvent(reply.failure));

@@ -212,7 +212,7 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
   const shownDesignation = rowText(designation);
   // This page's mark: a projects reply (the first or a Retry's) lands only while it is the profile on screen.
   const [me] = useState(() => ({}));
-  const loadProjects = (retry = false) => void new ConfigProvider().getEmployeeAllProjectsDetails(empID, () => openProfile === me, retry);
+  const loadProjects = () => void new ConfigProvider().getEmployeeAllProjectsDetails(empID, () => openProfile === me);
 
   useRouteLifetime(() => {
     openProfile = me;
@@ -254,7 +254,7 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
         <Section label="Work e-mail">
           <CopyRow icon={<MailIcon />} text={workEmailID} copyLabel="Copy e-mail" onCopy={() => void copy(workEmailID, 'Email Copied')} />
         </Section>
-        <ProjectsBox onRetry={() => loadProjects(true)} />
+        <ProjectsBox onRetry={loadProjects} />
       </Box>
     </Box>
   ) : (

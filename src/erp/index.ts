@@ -5,4 +5,3 @@ export * from './readers';
 export * from './serverBaseUrl';
 export * from './loadFailure';
 export * from './listReply';
-export * from './loadTurns';

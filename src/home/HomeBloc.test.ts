@@ -294,8 +294,8 @@ describe('home store', () => {
     // The reply that comes first of the two: the first request's when it failed, else the retry's.
     const [early, late] = first === 'drop' ? [gates[0]!, gates[1]!] : [gates[1]!, gates[0]!];
     early.release(first === 'drop' ? first : second);
-    await bloc.idle();
-    if (first === 'drop') expect(bloc.salaryDetails).toEqual(LOADING);
+    // A failure shows while no good reply has come; the good one still replaces it.
+    await vi.waitFor(() => expect(bloc.salaryDetails.status).toBe(first === 'drop' ? 'failed' : 'loaded'));
     late.release(first === 'drop' ? second : first);
     await bloc.settled();
     expect(bloc.salaryDetails).toEqual(loadedWith([{ NET_SAL: shown }]));
@@ -312,7 +312,9 @@ describe('home store', () => {
     bloc.add(new LoadLeaveDetails());
     bloc.add(new LoadLeaveDetails());
     await vi.waitFor(() => expect(gates).toHaveLength(2));
+    const add = vi.spyOn(bloc, 'add');
     gates[0]!.release({ body: [{ LEAVE_DESC: 'old' }] });
+    await vi.waitFor(() => expect(add.mock.calls.map(([event]) => String(event))).toContain('RecordArrivedEvent'));
     await bloc.idle();
     expect(bloc.leaveDetails).toEqual(LOADING);
     gates[1]!.release({ body: [{ LEAVE_DESC: 'new' }] });

@@ -1,5 +1,6 @@
 import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, singleton } from '../bloc';
-import { failedWith, LOADING, loadedWith, LoadTurns, type ErpRecord, type LoadFailure, type LoadStatus } from '../erp';
+import { failedWith, LOADING, loadedWith, type ErpRecord, type LoadFailure, type LoadStatus } from '../erp';
+import { LoadTurns } from './homeRequests';
 import { HomeProvider, type EmployeeNames, type HomeReply } from './HomeProvider';
 
 // ---- states

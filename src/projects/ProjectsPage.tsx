@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useBloc, useBlocSelector } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
-import { clipText, field, sendInTurn, sessionTurns, showValue, TEXT_LIMIT, type ErpRecord } from '../erp';
+import { clipText, field, showValue, TEXT_LIMIT, type ErpRecord } from '../erp';
 import { useRouteLifetime } from '../navigation';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { listRowShade } from '../universal/listRowShade';
@@ -48,14 +48,10 @@ function ProjectCard({ project, position }: { project: ErpRecord; position: numb
   );
 }
 
-const projectsTurns = sessionTurns<'projects'>();
-
 /** One load of the list: the placeholders until the reply is in, then the list or why there is none. "Retry" runs it again. */
-function loadProjects(bloc: ProjectsBloc, retry = false): void {
+function loadProjects(bloc: ProjectsBloc): void {
   bloc.add(new SetPageLoadingEvent(true));
-  const sent = sendInTurn(projectsTurns, 'projects', retry, () => new ProjectsProvider().getEmployeeAllProjectsDetails(), (r) => r.status === 'loaded');
-  void sent.then((reply) => {
-    if (reply === null) return;
+  void new ProjectsProvider().getEmployeeAllProjectsDetails().then((reply) => {
     if (reply.status === 'loaded') bloc.add(new SetProjectDataEvent(reply.value));
     else if (reply.status === 'failed') bloc.add(new SetProjectsFailureEvent(reply.failure));
     bloc.add(new SetPageLoadingEvent(false));
@@ -72,7 +68,7 @@ export function ProjectsFront(): ReactNode {
   const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
   if (!isLoading && !connected) return <NetworkProblemWidget />;
   return (
-    <LoadView load={statusOf(isLoading, projectsFailure, projectsDetails)} placeholder={<ShimmerListTiles count={3} />} onRetry={() => loadProjects(bloc, true)}>
+    <LoadView load={statusOf(isLoading, projectsFailure, projectsDetails)} placeholder={<ShimmerListTiles count={3} />} onRetry={() => loadProjects(bloc)}>
       {(projects) => (
         <Box role="list" aria-label="Projects">
           {(projects ?? []).map((project, i) => (

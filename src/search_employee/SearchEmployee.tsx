@@ -108,7 +108,7 @@ export function SearchEmployee(): ReactNode {
       onQueryChange={setQuery}
       suggestions={
         <div style={look} className={theme.erp.darkMode ? 'erp-employees-dark' : undefined}>
-          <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={() => void ConfigProvider.searchEmployee(true)}>
+          <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={() => void ConfigProvider.searchEmployee()}>
             {() => (
             <>
               {/* A query that matches no one says so, rather than leaving a blank page. */}

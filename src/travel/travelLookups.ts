@@ -1,4 +1,4 @@
-import { failureMessage, field, loadedWith, LOADING, sendInTurn, sessionTurns, type ErpRecord, type LoadStatus } from '../erp';
+import { failureMessage, field, loadedWith, LOADING, type ErpRecord } from '../erp';
 import {
   LoadTravelState,
   SetEmpProjectAndProjectIDEvent,
@@ -18,46 +18,35 @@ function copyList<T>(records: readonly ErpRecord[], keys: ReadonlyArray<keyof T 
   for (const entry of records) into.push(Object.fromEntries(keys.map((k) => [k, field(entry, k)])) as T);
 }
 
-/** Each list's exchange, read: the failure, or what writes the list into the store once the reply is taken. */
-type Read = LoadStatus<(bloc: TravelBloc) => void>;
-
-const LOOKUPS: Record<TravelLookup, () => Promise<Read>> = {
-  async ownProject() {
+const LOOKUPS: Record<TravelLookup, (bloc: TravelBloc) => Promise<LookupStatus>> = {
+  async ownProject(bloc) {
     const own = readOwnProject(await new TravelProvider().getPrimaryProjectDetails());
     if (own.status !== 'loaded') return own;
-    return loadedWith((bloc) => bloc.add(new SetEmpProjectAndProjectIDEvent(own.value.id, own.value.name)));
+    bloc.add(new SetEmpProjectAndProjectIDEvent(own.value.id, own.value.name));
+    return loadedWith(null);
   },
-  async otherProjects() {
+  async otherProjects(bloc) {
     const list = readLookupList(await new TravelProvider().getAllProjectsDetails(), 'OtherProjects');
     if (list.status !== 'loaded') return list;
-    return loadedWith((bloc) => copyList<ProjectRecord>(list.value, ['PROJ_DESC', 'PROJ_ID'], bloc.otherProjects));
+    copyList<ProjectRecord>(list.value, ['PROJ_DESC', 'PROJ_ID'], bloc.otherProjects);
+    return loadedWith(null);
   },
-  async cities() {
+  async cities(bloc) {
     const list = readLookupList(await new TravelProvider().getSourceAndDestination(), 'SourceAndDestination');
     if (list.status !== 'loaded') return list;
-    return loadedWith((bloc) => copyList<CityRecord>(list.value, ['CITY_ID', 'CITY_DESC'], bloc.originAndDestinations));
+    copyList<CityRecord>(list.value, ['CITY_ID', 'CITY_DESC'], bloc.originAndDestinations);
+    return loadedWith(null);
   },
 };
 
-const lookupTurns = sessionTurns<TravelLookup>();
-
 /**
  * Fetches one of the form's lists and records where it stands. A failure leaves what the store held, and says
- * why on the step or search page that shows the list, with "Retry" (which calls this again with `retry`: beside
- * a request still out, the first good reply of the two taken).
+ * why on the step or search page that shows the list, with "Retry" (which calls this again).
  */
-export async function loadLookup(bloc: TravelBloc, lookup: TravelLookup, retry = false): Promise<void> {
+export async function loadLookup(bloc: TravelBloc, lookup: TravelLookup): Promise<void> {
   bloc.add(new SetLookupStatusEvent(lookup, LOADING));
-  const read = await sendInTurn(lookupTurns, lookup, retry, LOOKUPS[lookup], (r) => r.status === 'loaded');
-  if (read === null) return;
-  let status: LookupStatus = LOADING;
-  if (read.status === 'failed') {
-    console.error(`${lookup}: ${failureMessage(read.failure)}`);
-    status = read;
-  } else if (read.status === 'loaded') {
-    read.value(bloc);
-    status = loadedWith(null);
-  }
+  const status = await LOOKUPS[lookup](bloc);
+  if (status.status === 'failed') console.error(`${lookup}: ${failureMessage(status.failure)}`);
   bloc.add(new SetLookupStatusEvent(lookup, status));
 }
 

@@ -7,7 +7,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
-import { clipText, sendInTurn, sessionTurns, TEXT_LIMIT, type LoadFailure } from '../../erp';
+import { clipText, TEXT_LIMIT, type LoadFailure } from '../../erp';
 import { showDialog, useRoute, useRouteLifetime } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { LoadView, statusOf } from '../../universal/LoadView';
@@ -191,26 +191,23 @@ function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: () => void }): Re
 }
 
 /** One tab's list into the store, or why it could not be had; a reply for the last user is dropped. */
-async function loadList(bloc: ClaimBlocStore, tab: Tab, retry = false): Promise<void> {
+async function loadList(bloc: ClaimBlocStore, tab: Tab): Promise<void> {
   bloc.add(new SetLoadingEvent(true));
   const session = claimSession();
-  const result = await sendInTurn(claimTurns, tab.name, retry, () => tab.load(new ClaimProvider()), (r) => r.status === 'loaded');
-  if (result === null || session !== claimSession()) return;
+  const result = await tab.load(new ClaimProvider());
+  if (session !== claimSession()) return;
   // Stored even when the tab has gone out of view meanwhile.
   if (result.status === 'failed') bloc.add(tab.fail(result.failure));
   else if (result.status === 'loaded') bloc.add(tab.store(result.value));
   bloc.add(new SetLoadingEvent(false));
 }
 
-/** The dashboard's loads: each tab's list and the levels of one claim. */
-const claimTurns = sessionTurns<string>();
-
 /** The approval levels of one claim into the store, or why they could not be had. False when the user changed. */
-async function loadLevels(bloc: ClaimBlocStore, requestId: string, retry = false): Promise<boolean> {
+async function loadLevels(bloc: ClaimBlocStore, requestId: string): Promise<boolean> {
   bloc.add(new SetClaimAprovalLoadingEvent(true));
   const session = claimSession();
-  const result = await sendInTurn(claimTurns, 'levels', retry, () => new ClaimProvider().getApprovalDetails(requestId), (r) => r.status === 'loaded');
-  if (result === null || session !== claimSession()) return false;
+  const result = await new ClaimProvider().getApprovalDetails(requestId);
+  if (session !== claimSession()) return false;
   if (result.status === 'failed') bloc.add(new SetClaimAprovalFailureEvent(result.failure));
   else if (result.status === 'loaded') bloc.add(new SetClaimAprovalDataEvent(result.value));
   bloc.add(new SetClaimAprovalLoadingEvent(false));
@@ -239,7 +236,7 @@ function Dashboard({ tab }: { tab: Tab }): ReactNode {
     if (!(await loadLevels(bloc, requestId))) return;
     // A dialog for a page the user has left would open over whatever they went on to.
     if (mounted.current) {
-      await showDialog(() => <ApprovalDialog tab={tab} onRetry={() => void loadLevels(bloc, requestId, true)} />, { navigator, barrierDismissible: false });
+      await showDialog(() => <ApprovalDialog tab={tab} onRetry={() => void loadLevels(bloc, requestId)} />, { navigator, barrierDismissible: false });
     }
   };
 
@@ -247,7 +244,7 @@ function Dashboard({ tab }: { tab: Tab }): ReactNode {
     <LoadView
       load={statusOf(bloc.isListLoading, tab.failure(bloc), tab.list(bloc))}
       placeholder={<ShimmerListTiles />}
-      onRetry={() => void loadList(bloc, tab, true)}
+      onRetry={() => void loadList(bloc, tab)}
       isEmpty={(list) => list === null}
       empty={
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>

@@ -67,7 +67,7 @@ export function UserFront(): ReactNode {
 
   if (loading || failure) {
     return (
-      <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={() => void ConfigProvider.searchEmployee(true)}>
+      <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={() => void ConfigProvider.searchEmployee()}>
         {() => null}
       </LoadView>
     );

@@ -11,7 +11,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
-import { clipText, failureMessage, field, isRecord, sendInTurn, sessionTurns, showValue, TEXT_LIMIT } from '../../erp';
+import { clipText, failureMessage, field, isRecord, showValue, TEXT_LIMIT } from '../../erp';
 import { showDialog, useRoute, useRouteLifetime, type Navigator } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { LoadView, statusOf } from '../../universal/LoadView';
@@ -50,22 +50,15 @@ const row = (value: unknown): string => clipText(showValue(value), TEXT_LIMIT.ro
 
 /**
  * Loads one tab's list into the store, or why it could not be had. A reply that comes after its tab has gone is
- * dropped, so one tab's list never shows under the other. `retry`: "Retry", which goes beside a request still out.
+ * dropped, so one tab's list never shows under the other.
  */
-async function loadList(tab: DashboardTab, stillShown: () => boolean, retry = false): Promise<void> {
+async function loadList(tab: DashboardTab, stillShown: () => boolean): Promise<void> {
   const bloc = TravelBloc();
   bloc.add(new SetDashboardPageLoadingEventValue(true));
   const provider = new TravelProvider();
-  const action = tab === 'pending' ? 'TravelRequest_Pending' : 'TravelDashboard';
-  const result = await sendInTurn(
-    dashboardTurns,
-    'list',
-    retry,
-    () => (tab === 'pending' ? provider.getPendingTravelReqest() : provider.getAllTravelPendingRequest()),
-    (reply) => readDashboardList(reply, action).status === 'loaded',
-  );
-  if (result === null || !stillShown()) return;
-  const list = readDashboardList(result, action);
+  const result = await (tab === 'pending' ? provider.getPendingTravelReqest() : provider.getAllTravelPendingRequest());
+  if (!stillShown()) return;
+  const list = readDashboardList(result, tab === 'pending' ? 'TravelRequest_Pending' : 'TravelDashboard');
   // Written while the placeholders still stand; the event that clears them draws the outcome.
   if (list.status === 'failed') {
     bloc.dashboardFailure = list.failure;
@@ -76,22 +69,11 @@ async function loadList(tab: DashboardTab, stillShown: () => boolean, retry = fa
   bloc.add(new SetDashboardPageLoadingEventValue(false));
 }
 
-/** The dashboard's loads: its list (either tab's) and the levels of one request. */
-const dashboardTurns = sessionTurns<'list' | 'levels'>();
-
 /** Fetches the levels of one request into the store, or why they could not be had. */
-async function fetchLevels(requestId: string, retry = false): Promise<void> {
+async function fetchLevels(requestId: string): Promise<void> {
   const bloc = TravelBloc();
   bloc.add(new SetTravelApprovalLoadingEvent(true));
-  const reply = await sendInTurn(
-    dashboardTurns,
-    'levels',
-    retry,
-    () => new TravelProvider().getApprovalDetails(requestId),
-    (r) => readDashboardList(r, 'TravelApprovalMatrix').status === 'loaded',
-  );
-  if (reply === null) return;
-  const levels = readDashboardList(reply, 'TravelApprovalMatrix');
+  const levels = readDashboardList(await new TravelProvider().getApprovalDetails(requestId), 'TravelApprovalMatrix');
   if (levels.status === 'failed') bloc.add(new SetTravelApprovalFailureEvent(levels.failure));
   else if (levels.status === 'loaded') bloc.add(new SetTravelApprovalDataEvent(levels.value));
   bloc.add(new SetTravelApprovalLoadingEvent(false));
@@ -125,7 +107,7 @@ function ApprovalLevelsDialog({ tab, requestId }: { tab: DashboardTab; requestId
               <CircularProgress size={24} aria-label="Loading approval levels" />
             </Box>
           }
-          onRetry={() => void fetchLevels(requestId, true)}
+          onRetry={() => void fetchLevels(requestId)}
           isEmpty={(shown) => shown === null}
           empty={
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -251,7 +233,7 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
     <LoadView
       load={statusOf(bloc.isDashboardPageLoading, bloc.dashboardFailure, bloc.travelPendingDataCell)}
       placeholder={<ShimmerListTiles />}
-      onRetry={() => void loadList(tab, () => shown.current, true)}
+      onRetry={() => void loadList(tab, () => shown.current)}
       isEmpty={(list) => list === null}
       empty={
         <Card sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>

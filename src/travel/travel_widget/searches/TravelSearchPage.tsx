@@ -69,7 +69,7 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
   // The last visit's entries stay on offer while the list is fetched again; a first fetch shows placeholders.
   const status = load === null || (load.status === 'loading' && candidates.length > 0) ? loadedWith(null) : load;
   const retry = () => {
-    if (lookup !== undefined) void loadLookup(bloc, lookup, true);
+    if (lookup !== undefined) void loadLookup(bloc, lookup);
   };
   const suggestions = (
     <LoadView load={status} placeholder={<ShimmerListTiles />} onRetry={retry}>

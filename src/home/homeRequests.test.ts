@@ -1,4 +1,4 @@
-import { LoadTurns, type TurnVerdict } from './loadTurns';
+import { LoadTurns, type TurnVerdict } from './homeRequests';
 
 type Step = ['fresh' | 'retry', string] | ['good' | 'bad', string, TurnVerdict];
 
@@ -15,7 +15,7 @@ function play(steps: readonly Step[]): void {
   }
 }
 
-describe('turns of a load', () => {
+describe('turns of a home load', () => {
   it.each<[string, Step[]]>([
     ['one request: its reply ends the load', [['fresh', 'a'], ['good', 'a', 'ends']]],
     ['one request: its failure ends the load', [['fresh', 'a'], ['bad', 'a', 'ends']]],
@@ -26,13 +26,13 @@ describe('turns of a load', () => {
       ['fresh', 'a'], ['retry', 'b'], ['good', 'a', 'ends'], ['good', 'b', 'drop'],
     ]],
     ['a good reply wins over a failure that came first', [
-      ['fresh', 'a'], ['retry', 'b'], ['bad', 'a', 'drop'], ['good', 'b', 'ends'],
+      ['fresh', 'a'], ['retry', 'b'], ['bad', 'a', 'ends'], ['good', 'b', 'ends'],
     ]],
     ['a failure after the good reply changes nothing', [
       ['fresh', 'a'], ['retry', 'b'], ['good', 'a', 'ends'], ['bad', 'b', 'drop'],
     ]],
-    ['every request of the turn failed: the last failure ends it', [
-      ['fresh', 'a'], ['retry', 'b'], ['retry', 'c'], ['bad', 'c', 'drop'], ['bad', 'a', 'drop'], ['bad', 'b', 'ends'],
+    ['a failure lands while no good reply has; once one has, none does', [
+      ['fresh', 'a'], ['retry', 'b'], ['retry', 'c'], ['bad', 'c', 'ends'], ['good', 'a', 'ends'], ['bad', 'b', 'drop'],
     ]],
     ['a retry after the load ended starts a turn of its own', [
       ['fresh', 'a'], ['bad', 'a', 'ends'], ['retry', 'b'], ['good', 'b', 'ends'],
@@ -50,6 +50,6 @@ describe('turns of a load', () => {
     const request = before.start('salary');
     const after = new LoadTurns<'salary'>();
     expect(after.arrived('salary', request, true)).toBe('drop');
-    expect([after.answered('salary'), after.waiting('salary')]).toEqual([false, false]);
+    expect(after.answered('salary')).toBe(false);
   });
 });
