@@ -3,8 +3,9 @@ import { DEMO_EMP_ID } from '../server/config';
 import { expect, seedPrefs, test } from './fixtures';
 import { DEMO_ID, DEMO_PASSWORD, signIn } from './forms';
 
-/** Keeps the app's script from arriving, to see what the document alone draws. */
-const withoutScript = (page: Page) => page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
+/** Gives the app's script as an empty one, to see what the document alone draws (a script that fails to load is a failed start). */
+const withoutScript = (page: Page) =>
+  page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
 
 test('a first visit draws the sign-in page from the document alone, before its script has run', async ({ page, erp: _erp }) => {
   await withoutScript(page);

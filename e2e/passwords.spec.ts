@@ -115,9 +115,19 @@ test('change password: mismatch, wrong current password, then a change the new p
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByTestId('change-password-result')).toHaveText('Current Password is Incorrect');
 
+  const changes: string[] = [];
+  page.on('request', (request) => {
+    if (new URLSearchParams(request.postData() ?? '').get('ACT') === 'changePassword') changes.push(request.url());
+  });
   await field(page, 'Current Password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByTestId('change-password-result')).toHaveText('Password Changed');
+  // The change stands: later taps with the same texts send nothing, and the page keeps saying so.
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await page.getByRole('button', { name: 'Change Password' }).click({ clickCount: 3 });
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('change-password-result')).toHaveText('Password Changed');
+  expect(changes).toHaveLength(1);
 
   await signOutByStorage(page);
   await signIn(page, DEMO_ID, 'Next#2026');

@@ -41,6 +41,33 @@ test("the profile texts, mails and copies the colleague, and lists the colleague
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('rohan.deshpande@corlenta.example');
 });
 
+test('three quick taps hand over once: Call, Text, Mail and Add to contacts on the profile, the directory tab and the search', async ({ page }) => {
+  const burst = (locator: ReturnType<Page['getByRole']>) => locator.click({ clickCount: 3, delay: 60 });
+  await openProfile(page, 'rohan', 'Rohan Deshpande');
+  for (const name of ['Call', 'Text message', 'Mail', 'Add to contacts']) await burst(page.getByRole('button', { name, exact: true }));
+  await page.waitForTimeout(300);
+  expect((await handovers(page)).map((h) => h.url ?? h.fileName)).toEqual([
+    'tel:9820011007',
+    'sms:9820011007',
+    'mailto:rohan.deshpande@corlenta.example',
+    'contact.vcf',
+  ]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  // A row of the search, then one of the directory tab, a second later: once each.
+  await page.waitForTimeout(1000);
+  await burst(page.getByRole('button', { name: 'Call Rohan Deshpande' }));
+  await burst(page.getByRole('button', { name: 'Add Rohan Deshpande to contacts' }));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForTimeout(1000);
+  await page.getByRole('tab', { name: 'Directory', exact: true }).click();
+  const directoryRow = page.getByRole('list', { name: 'Employee directory' }).getByRole('listitem').first();
+  await burst(directoryRow.getByRole('button', { name: /^Call / }));
+  await burst(directoryRow.getByRole('button', { name: /^Add .* to contacts$/ }));
+  await page.waitForTimeout(300);
+  const kinds = (await handovers(page)).slice(4).map((h) => (h.url ?? h.fileName ?? '').replace(/^tel:.*/, 'tel'));
+  expect(kinds).toEqual(['tel', 'contact.vcf', 'tel', 'contact.vcf']);
+});
+
 test("opening one colleague and quickly another shows only the second one's projects", async ({ page, erp }) => {
   await erp.override({ target: 'MyProjects', delayMs: 2500, times: 1 });
   await openProfile(page, 'kabir', 'Kabir Malhotra');

@@ -10,7 +10,7 @@ const storedLook = (page: Page) => page.evaluate(() => localStorage.getItem('dar
 test("the sign-in page of a first start is in the phone's look from the first paint, and follows it", async ({ page, erp: _erp }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   // What the first paint shows: the document alone, before the app's script has run.
-  await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
+  await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
   await page.goto('/');
   expect(await page.locator('#root').evaluate((el) => el.childElementCount)).toBe(0);
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe('dark');

@@ -10,7 +10,9 @@ import { transport } from './erp/postForm';
 import { openPrefs } from './utils/prefs';
 import { App, startsOnPrerenderedPage } from './app/firstScreen';
 import { afterFirstScreen } from './app/afterFirstScreen';
-import { RootErrorBoundary } from './app/RootErrorBoundary';
+import { RootErrorBoundary, RootFailed } from './app/RootErrorBoundary';
+import { PREFS_NOT_KEPT_MESSAGE, START_FAILED_MESSAGE } from './app/startFailure';
+import { showFailureSnackBar } from './universal/snackBar';
 import { takeEarlyInput } from './login/earlyInput';
 import { takeStartShortcut } from './app/startShortcut';
 
@@ -36,7 +38,11 @@ async function main(): Promise<void> {
   if (!root) throw new Error('No #root element');
   // The shell carries the app in its package: it needs no service worker to start offline. The waiting work
   // begins once the app's first frame is in, so it never runs ahead of the page being taken over.
-  const shown = () => afterFirstScreen({ serviceWorker: !shell });
+  const shown = () => {
+    // Once, over the first screen: the user can work, but this run's settings and sign-in end with it.
+    if (!p.keepsValues) showFailureSnackBar(PREFS_NOT_KEPT_MESSAGE);
+    afterFirstScreen({ serviceWorker: !shell });
+  };
   // The build drew the sign-in page of a first visit into the document; a start that shows just that takes it over.
   if (root.hasAttribute('data-prerendered') && startsOnPrerenderedPage(p)) {
     // As a transition, taking the page over yields to the browser between pieces instead of holding it in one long
@@ -61,4 +67,19 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+/**
+ * A start that failed shows the root's failure view, never a blank page. The drawn page's handler stops with it,
+ * and so does the spinner of a sign-in it sent: the app that would have read the reply is not there. "Retry" loads
+ * the app again from the start, which is the only retry that also fetches again what could not be loaded.
+ */
+function startFailed(error: unknown): void {
+  console.error(error);
+  takeEarlyInput();
+  const root = document.getElementById('root');
+  if (!root) return;
+  root.removeAttribute('data-prerendered');
+  root.replaceChildren();
+  createRoot(root).render(<RootFailed message={START_FAILED_MESSAGE} onRetry={() => window.location.reload()} />);
+}
+
+main().catch(startFailed);

@@ -36,6 +36,19 @@ describe('the drawn sign-in page before the app takes it over', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('finds each field by its mark, wherever the page draws it', async () => {
+    const send = vi.fn(() => new Promise<Response>(() => {}));
+    const { type, tap } = await drawnPage(send);
+    // The password's box drawn first, and nothing of the toolkit's own classes left to go by.
+    const [idBox, passwordBox] = [screen.getByLabelText('Employee ID'), screen.getByLabelText('Password')].map((f) => f.closest('.MuiFormControl-root')!);
+    idBox!.before(passwordBox!);
+    for (const element of document.querySelectorAll('form [class]')) element.removeAttribute('class');
+    type('Employee ID', '1001');
+    type('Password', ' ');
+    tap(/Login/);
+    expect(send.mock.calls).toEqual([['1001', ' ']]);
+  });
+
   it.each([
     ['an empty password', { 'Employee ID': '1001' }, true],
     ['both fields filled, where the app must send it itself', { 'Employee ID': '1001', Password: 'x' }, false],

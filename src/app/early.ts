@@ -3,6 +3,7 @@
 // app's download does not hold up the page's stylesheet and fonts.
 import { installEarlyInput, sendSignIn } from '../login/earlyInput';
 import { isNativePlatform } from '../platform/shell';
+import { drawStartFailure } from './startFailure';
 
 const script = document.currentScript;
 // Inside the Android shell exchanges go through the system's HTTP client, which only the app has.
@@ -18,6 +19,12 @@ if (app) {
     entry.type = 'module';
     entry.crossOrigin = '';
     entry.src = app;
+    // The app never came (the network dropped, the file is gone): the page must not go on answering, nor its
+    // sign-in spinner go on turning, for an app that is not there.
+    entry.addEventListener('error', () => {
+      window.erpEarlyInput?.takeOver();
+      drawStartFailure(document);
+    });
     document.head.append(entry);
   };
   // The first frame comes once the stylesheet is in; the app is asked for right after it is drawn.

@@ -1,4 +1,4 @@
-import { type ApplyArgs, BlocEvent, BlocState, registerUserDataReset, singleton, storeKit } from '../bloc';
+import { type ApplyArgs, BlocEvent, BlocState, pause, registerUserDataReset, singleton, storeKit } from '../bloc';
 import type { LoadFailure } from '../erp';
 
 // ---- states
@@ -70,6 +70,11 @@ export class AttendanceBlocStore extends kit.Store<AttendanceEvent> {
     this.#runningEntries.delete(guard);
   }
 
+  /** Logout: a flow of the last employee never ends (its reply is dropped), so its guard goes with the sign-in. */
+  endAllEntries(): void {
+    this.#runningEntries.clear();
+  }
+
   isEntryRunning(guard: EntryGuard): boolean {
     return this.#runningEntries.has(guard);
   }
@@ -97,7 +102,7 @@ export class LoadAttendanceEvent extends AttendanceEvent {
   static readonly typeName = 'LoadAttendanceEvent';
   applyAsync({ bloc }: Args): Promise<AttendanceState> {
     Object.assign(bloc, { isAttendanceStatusLoading: true, attendanceStatusFailure: null });
-    return kit.guarded(() => new Promise<void>((resolve) => setTimeout(resolve, ATTENDANCE_LOAD_DELAY_MS)));
+    return kit.guarded(() => pause(ATTENDANCE_LOAD_DELAY_MS));
   }
 }
 
@@ -208,4 +213,7 @@ export class OffWFHLoaderEvent extends FlagEvent {
 }
 
 // Logout returns this store to its initial values: the next user sees nothing of the last one's day.
-registerUserDataReset(() => AttendanceBloc().reset());
+registerUserDataReset(() => {
+  AttendanceBloc().endAllEntries();
+  AttendanceBloc().reset();
+});

@@ -73,6 +73,9 @@ const DISABLED_GREY = argb(0xff696969);
 /** The latest day the work-from-home picker offers. */
 const WFH_LAST_DATE = new Date(2050, 0, 1);
 
+/** Said when an entry's reply was lost but the status read since shows the entry. */
+export const RECORDED = { checkIn: 'Your check-in was recorded.', checkOut: 'Your check-out was recorded.' } as const;
+
 type OnDutyKind = OnDutyRequest['kind'];
 
 const OD_EVENTS: Record<OnDutyKind, { on: () => AttendanceEvent; off: () => AttendanceEvent }> = {
@@ -144,6 +147,38 @@ export function AttendanceFront({ tab, clock }: { tab: number; clock: Clock }): 
     showOutcome(outcome, successText);
   };
 
+  /**
+   * A check-in or check-out. When its reply is lost on the way (the connection broke after the server may have
+   * taken the entry), the status read that follows every entry comes first and tells what happened: the entry
+   * it shows is reported as recorded, not as a server out of reach. Says whether the status was read already.
+   */
+  const sendRegular = async (entry: { kind: 'checkIn' | 'checkOut' }, successText: string): Promise<boolean> => {
+    const before = { checkIn: bloc.userCheckInTime, checkOut: bloc.userCheckOutTime };
+    let outcome: EntryOutcome;
+    try {
+      outcome = await new AttendanceProvider().sendEntry(entry);
+    } finally {
+      bloc.add(new OffCheckInEntryLoaderEvent());
+    }
+    if (outcome.kind !== 'failed' || outcome.failure.kind !== 'unreachable') {
+      showOutcome(outcome, successText);
+      return false;
+    }
+    await new AttendanceProvider().checkAttendanceStatus();
+    if (entryRecorded(entry.kind, before)) alert(RECORDED[entry.kind], 'success');
+    else showOutcome(outcome);
+    return true;
+  };
+
+  /** Whether the status read since shows the entry: the day's state it leads to, with a time it did not have. */
+  const entryRecorded = (kind: 'checkIn' | 'checkOut', before: { checkIn: string | null; checkOut: string | null }): boolean => {
+    if (bloc.attendanceStatusFailure !== null) return false;
+    const checkedIn = isCheckOutEnabled(bloc.attendanceStatus);
+    const time = kind === 'checkIn' ? bloc.userCheckInTime : bloc.userCheckOutTime;
+    const isNew = time !== before[kind] && shownEntryTime(time) !== shownEntryTime(null);
+    return isNew && (kind === 'checkIn' ? checkedIn : !checkedIn);
+  };
+
   const checkInEntry = async () => {
     bloc.add(new OnCheckInEntryLoaderEvent());
     let allowed: boolean;
@@ -161,17 +196,17 @@ export function AttendanceFront({ tab, clock }: { tab: number; clock: Clock }): 
       bloc.add(new OffCheckInEntryLoaderEvent());
       return;
     }
-    await send({ kind: 'checkIn' }, () => new OffCheckInEntryLoaderEvent(), 'Check In');
+    return sendRegular({ kind: 'checkIn' }, 'Check In');
   };
 
   const checkOutEntry = async () => {
     bloc.add(new OnCheckInEntryLoaderEvent());
-    await send({ kind: 'checkOut' }, () => new OffCheckInEntryLoaderEvent(), 'Check Out');
+    return sendRegular({ kind: 'checkOut' }, 'Check Out');
   };
 
-  // Whatever the outcome, the buttons follow the status the server has now.
-  const refreshed = (flow: () => Promise<void>) => async () => {
-    await flow();
+  // Whatever the outcome, the buttons follow the status the server has now (read once: a flow may have done it).
+  const refreshed = (flow: () => Promise<boolean | void>) => async () => {
+    if ((await flow()) === true) return;
     void new AttendanceProvider().checkAttendanceStatus();
   };
 
@@ -303,7 +338,7 @@ function RegView({ onCheckIn, onCheckOut }: { onCheckIn: () => void; onCheckOut:
   if (status.status !== 'loaded') {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <LoadView load={status} placeholder={<PageSpinner />} onRetry={() => void new AttendanceProvider().checkAttendanceStatus()}>
+        <LoadView load={status} placeholder={<PageSpinner />} onRetry={(join) => void new AttendanceProvider().checkAttendanceStatus(join)}>
           {() => null}
         </LoadView>
       </Box>

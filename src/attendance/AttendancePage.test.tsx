@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { resetUserData } from '../bloc';
 import { ConfigBloc, SetNetworkConnectionStatus } from '../config/ConfigBloc';
-import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
+import { fakeErp, held, renderPage, settle, skipStorePauses, type FakeAnswer } from '../test/appHarness';
 import {
   ATTENDANCE_LOAD_DELAY_MS,
   AttendanceBloc,
+  InAttendanceState,
+  LoadAttendanceEvent,
   OffCheckInEntryLoaderEvent,
   OffWFHLoaderEvent,
   OnCheckInEntryLoaderEvent,
@@ -21,6 +23,7 @@ beforeEach(() => {
   ConfigBloc().userLoggedInID = '1001';
   ConfigBloc().isConnectedToNetwork = true;
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  skipStorePauses();
 });
 
 /** 5 March 2026 at hh:mm (45 s past the minute, which no rule reads). */
@@ -41,8 +44,7 @@ const statusRequests = (erp: { requests: Array<Record<string, string>> }) => erp
 
 async function openPage(clock = at(10, 0)) {
   const page = renderPage(() => <AttendancePage clock={clock} />);
-  // The status lands once the opening's half-second load has passed.
-  await settle(ATTENDANCE_LOAD_DELAY_MS + 50);
+  await settle();
   return page;
 }
 
@@ -84,6 +86,21 @@ describe('attendance store', () => {
     await bloc.idle();
     expect(bloc.isCheckInEntryLoaderOn).toBe(false);
     expect(seen).toEqual(Array(4).fill(['UnAttendanceState', 'InAttendanceState']).flat());
+  });
+
+  it("holds the opening not loaded for the load's half second, the status already counted as out", async () => {
+    const wait = held<void>();
+    const asked = skipStorePauses(() => wait.promise);
+    const bloc = AttendanceBloc();
+    bloc.add(new LoadAttendanceEvent());
+    await settle();
+    expect(asked).toEqual([ATTENDANCE_LOAD_DELAY_MS]);
+    expect(ATTENDANCE_LOAD_DELAY_MS).toBe(500);
+    expect(bloc.state).toBeInstanceOf(UnAttendanceState);
+    expect(bloc.isAttendanceStatusLoading).toBe(true);
+    wait.release();
+    await bloc.idle();
+    expect(bloc.state).toBeInstanceOf(InAttendanceState);
   });
 
   it('is emptied at logout, so the next user sees nothing of the last day', async () => {
@@ -222,6 +239,52 @@ describe('REG tab', () => {
     expect(screen.queryByLabelText('Sending')).toBeNull();
   });
 
+  const checkedIn: Status = { MSG: 'enable check out', USER_CHECK_IN: '09:00:00', USER_CHECK_OUT: '00:00:00' };
+  const checkedOut: Status = { MSG: 'enable check in', USER_CHECK_IN: '09:00:00', USER_CHECK_OUT: '10:00:00' };
+  it.each<[string, string, Status, Status, string, 'success' | 'failure']>([
+    ['a check-in the status shows', 'Check In', open, checkedIn, 'Your check-in was recorded.', 'success'],
+    ['a check-in the status does not show', 'Check In', open, open, 'The server could not be reached.', 'failure'],
+    ['a check-out the status shows', 'Check Out', checkedIn, checkedOut, 'Your check-out was recorded.', 'success'],
+    ['a check-out the status does not show', 'Check Out', checkedIn, checkedIn, 'The server could not be reached.', 'failure'],
+  ])('after the reply to %s is lost, says what the status read since tells', async (_case, button, before, after, shown, look) => {
+    let status = before;
+    const erp = server(() => ({ body: status }), () => {
+      status = after;
+      return 'drop';
+    });
+    await openPage();
+    tap(button);
+    expect(await dialogText()).toContain(shown);
+    expect(screen.getByRole('dialog').querySelector(`[data-look="${look}"]`)).not.toBeNull();
+    await settle();
+    // The status is read once after the entry, as after any other.
+    expect(statusRequests(erp)).toHaveLength(2);
+    expect(AttendanceBloc().isCheckInEntryLoaderOn).toBe(false);
+    // The flow has ended: the button the status enables now sends again.
+    await closeDialog();
+    tap(after === checkedIn ? 'Check Out' : 'Check In');
+    await settle();
+    expect(entries(erp)).toHaveLength(2);
+  });
+
+  it('a check-in still out at logout neither answers the next sign-in nor holds its taps', async () => {
+    const reply = held<FakeAnswer>();
+    const erp = server(open, (f) => (f.userId === '1001' ? reply.promise : { body: { msg: 'Success' } }));
+    const first = await openPage();
+    tap('Check In');
+    await settle();
+    act(() => resetUserData());
+    first.unmount();
+    ConfigBloc().userLoggedInID = '1003';
+    await openPage();
+    reply.release({ body: { msg: 'Success' } });
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    tap('Check In');
+    expect(await dialogText()).toContain('Check In');
+    expect(entries(erp).map((e) => e.userId)).toEqual(['1001', '1003']);
+  });
+
   it('ignores further taps while a check-in runs', async () => {
     const reply = held<FakeAnswer>();
     const erp = server(open, () => reply.promise);
@@ -245,7 +308,7 @@ describe('REG tab', () => {
     const erp = server(open, () => reply.promise);
     const { navigator } = renderPage(() => <p>home</p>);
     await act(async () => void navigator.push(() => <AttendancePage clock={at(10, 0)} />));
-    await settle(ATTENDANCE_LOAD_DELAY_MS + 50);
+    await settle();
     tap('Check In');
     await settle();
     act(() => void navigator.pop());
@@ -260,7 +323,7 @@ describe('REG tab', () => {
     let asked = 0;
     const erp = server(() => replies[asked++]!.promise);
     renderPage(() => <AttendancePage clock={at(10, 0)} />);
-    await settle(ATTENDANCE_LOAD_DELAY_MS + 50);
+    await settle();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Check In' })).toBeNull();
     replies[0]!.release({ raw: '<html>Internal error</html>' });
@@ -285,7 +348,7 @@ describe('REG tab', () => {
     const { navigator } = renderPage(() => <p>home</p>);
     const visit = async () => {
       await act(async () => void navigator.push(() => <AttendancePage clock={at(10, 0)} />));
-      await settle(ATTENDANCE_LOAD_DELAY_MS + 50);
+      await settle();
     };
     await visit();
     tap('Check In');

@@ -1,9 +1,11 @@
+import { registerUserDataReset } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import {
   ATTENDANCE_STATUS_API,
   clipText,
   field,
   isRecord,
+  newestReply,
   outcomeFailure,
   postForm,
   serverFailure,
@@ -32,16 +34,47 @@ function logFailure(outcome: Exclude<ErpOutcome, { kind: 'reply' }>): void {
   console.error(`${String(failure)} ${failure.stack ?? ''}`);
 }
 
+/**
+ * Who waits for a status read to land. A read superseded by a newer one never lands itself (`newestReply`), so
+ * the status that lands next, whichever read brought it, answers everyone who was waiting when it came. Gone with
+ * the sign-in.
+ */
+const waitingForStatus = new Set<() => void>();
+
+registerUserDataReset(() => waitingForStatus.clear());
+
+/** The server's failure reply names none of the status keys; a status with keys missing reads them as null. */
+const isStatus = (json: unknown): json is Record<string, unknown> =>
+  isRecord(json) && (Object.hasOwn(json, 'MSG') || serverFailure(json) === null);
+
 /** The attendance endpoints. Holds nothing; each call is one exchange. */
 export class AttendanceProvider {
   /**
    * The day's status and the last check-in and check-out times into the store. Never fails to its caller: a
    * failure leaves the status and times as they were, goes to the console, and its reason to the store.
+   * Resolves once the store holds what this read, or a newer one, brought. `retry`: "Retry" on the status, which
+   * goes beside a read still out rather than superseding it.
    */
-  async checkAttendanceStatus(): Promise<void> {
+  checkAttendanceStatus(retry = false): Promise<void> {
+    const landed = new Promise<void>((resolve) => waitingForStatus.add(resolve));
+    void this.#readStatus(retry).then(async () => {
+      const answered = [...waitingForStatus];
+      waitingForStatus.clear();
+      await AttendanceBloc().idle();
+      for (const resolve of answered) resolve();
+    });
+    return landed;
+  }
+
+  async #readStatus(retry: boolean): Promise<void> {
     const bloc = AttendanceBloc();
     bloc.add(new LoadingAttendanceStatusEvent());
-    const outcome = await postForm(ATTENDANCE_STATUS_API, [['EMP_ID', ConfigBloc().userLoggedInID ?? '']]);
+    const fields = [['EMP_ID', ConfigBloc().userLoggedInID ?? '']] as const;
+    // Only the newest status read lands: an older one would put back what an entry since has changed.
+    const outcome = await newestReply('attendanceStatus', (signal) => postForm(ATTENDANCE_STATUS_API, fields, signal), {
+      join: retry,
+      failed: (o) => o.kind !== 'reply' || !isStatus(o.json),
+    });
     const failure = outcomeFailure(outcome);
     if (outcome.kind === 'socketFailure') console.error('socket Exception...');
     if (outcome.kind !== 'reply') {
@@ -50,8 +83,7 @@ export class AttendanceProvider {
       return;
     }
     const json = outcome.json;
-    // The server's failure reply names none of the status keys; a status with keys missing reads them as null.
-    if (!isRecord(json) || (!Object.hasOwn(json, 'MSG') && serverFailure(json))) {
+    if (!isStatus(json)) {
       console.error(`The status reply is not a status: ${clipText(JSON.stringify(json), TEXT_LIMIT.row)}`);
       bloc.add(new AttendanceStatusFailedEvent(wrongShape(json)));
       return;

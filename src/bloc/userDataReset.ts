@@ -1,3 +1,5 @@
+import { endSignIn } from '../erp/replyScope';
+
 /**
  * What the signed-in user's data is kept in registers here, so logout can return all of it to its initial
  * values: the next user, or the same one signing in again, never sees a list of the last session.
@@ -12,8 +14,12 @@ export function registerUserDataReset(reset: () => void): () => void {
   };
 }
 
-/** Logout: every registered store back to its initial values (each queued behind its store's pending events). */
+/**
+ * Logout: the sign-in ends first, so no reply still out for it lands afterwards, then every registered store goes
+ * back to its initial values (each queued behind its store's pending events).
+ */
 export function resetUserData(): void {
+  endSignIn();
   for (const reset of [...resets]) {
     try {
       reset();

@@ -1,4 +1,4 @@
-import { type ApplyArgs, BlocEvent, BlocState, singleton, storeKit } from '../bloc';
+import { type ApplyArgs, BlocEvent, BlocState, pause, registerUserDataReset, singleton, storeKit } from '../bloc';
 
 // ---- states
 
@@ -36,6 +36,9 @@ export class ChangePasswordBlocStore extends kit.Store<ChangePasswordEvent> {
 export const ChangePasswordBloc = singleton(() => new ChangePasswordBlocStore());
 export type ChangePasswordBloc = ChangePasswordBlocStore;
 
+// A change still out at logout never answers (its sign-in has ended): its spinner and answer go with the sign-in.
+registerUserDataReset(() => ChangePasswordBloc().reset());
+
 // ---- events
 
 type Args = ApplyArgs<ChangePasswordState, ChangePasswordBlocStore>;
@@ -51,7 +54,7 @@ export const CHANGE_PASSWORD_LOAD_DELAY_MS = 500;
 export class LoadChangePasswordEvent extends ChangePasswordEvent {
   static readonly typeName = 'LoadChangePasswordEvent';
   applyAsync(): Promise<ChangePasswordState> {
-    return guarded(() => new Promise<void>((resolve) => setTimeout(resolve, CHANGE_PASSWORD_LOAD_DELAY_MS)));
+    return guarded(() => pause(CHANGE_PASSWORD_LOAD_DELAY_MS));
   }
 }
 

@@ -41,8 +41,11 @@ export function resultLine(result: string | null): string {
   return result === '0' ? 'Password Changed' : clipText(result, TEXT_LIMIT.row);
 }
 
-/** Hands the passwords to the store for the one request and starts it; resolves when its answer is stored. */
-function startPasswordChange(current: string, next: string): Promise<void> {
+/**
+ * Hands the passwords to the store for the one request and starts it; resolves when its answer is in, with whether
+ * the password was changed.
+ */
+function startPasswordChange(current: string, next: string): Promise<boolean> {
   const bloc = ChangePasswordBloc();
   bloc.userOldPassword = current;
   bloc.userNewPassword = next;
@@ -67,6 +70,9 @@ export function ChangePasswordFront(): ReactNode {
   const [isShowConfirmPassword, setShowConfirmPassword] = useState(false);
   // A second tap while the change runs could report a completed change as a refusal of the repeat.
   const requestRunning = useRef(false);
+  // The three texts of the change that succeeded: sent again, the old password would be refused and the page
+  // would report the change as a failure. A tap does nothing until a field differs from them.
+  const changedWith = useRef<readonly string[] | null>(null);
 
   // In the commit that first shows the form, before any tap can reach it: run later (as a passive effect may, on a
   // busy phone), it could queue behind a change started from the form and wipe that change's answer.
@@ -80,6 +86,8 @@ export function ChangePasswordFront(): ReactNode {
 
   const checkChangePasswordVerification = () => {
     if (requestRunning.current || bloc.isPasswordChanged) return;
+    const texts = [currentPasswordController.text, newPasswordController.text, confirmPasswordController.text];
+    if (changedWith.current?.every((text, i) => text === texts[i])) return;
     unfocus();
     formKey.validate();
     const current = currentPasswordController.text;
@@ -91,9 +99,13 @@ export function ChangePasswordFront(): ReactNode {
     }
     unfocus();
     requestRunning.current = true;
-    void startPasswordChange(current, next).finally(() => {
-      requestRunning.current = false;
-    });
+    void startPasswordChange(current, next)
+      .then((changed) => {
+        changedWith.current = changed ? texts : null;
+      })
+      .finally(() => {
+        requestRunning.current = false;
+      });
   };
 
   const { erp } = useTheme();

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { resetUserData } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
-import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
-import { ChangePasswordBloc, LoadChangePasswordEvent, SetAPIMessageNull } from './ChangePasswordBloc';
+import { fakeErp, held, renderPage, settle, skipStorePauses, type FakeAnswer } from '../test/appHarness';
+import { ChangePasswordBloc, InChangePasswordState, LoadChangePasswordEvent, SetAPIMessageNull, UnChangePasswordState } from './ChangePasswordBloc';
 import { ChangePasswordProvider } from './ChangePasswordProvider';
 import { openChangePasswordPage } from './openChangePasswordPage';
 
 beforeEach(() => {
   ConfigBloc().userLoggedInID = '1001';
+  skipStorePauses();
 });
 
 // The page's code loads on first use, which a machine busy with the other suites makes slow.
@@ -31,13 +33,18 @@ function fill(current: string, next: string, confirm = next) {
 }
 
 describe('change-password store and exchange', () => {
-  it('takes at least 500 ms to load, also when already loaded', async () => {
+  it('holds the store not loaded for 500 ms at each opening, also when already loaded', async () => {
+    let release = () => {};
+    const asked = skipStorePauses(() => new Promise<void>((resolve) => (release = resolve)));
     const bloc = ChangePasswordBloc();
-    for (let i = 0; i < 2; i++) {
-      const start = performance.now();
+    for (let i = 1; i <= 2; i++) {
       bloc.add(new LoadChangePasswordEvent());
+      await settle();
+      expect(asked).toEqual(Array(i).fill(500));
+      expect(bloc.state).toBeInstanceOf(UnChangePasswordState);
+      release();
       await bloc.idle();
-      expect(performance.now() - start).toBeGreaterThanOrEqual(495);
+      expect(bloc.state).toBeInstanceOf(InChangePasswordState);
     }
   });
 
@@ -134,6 +141,55 @@ describe('change-password screen', () => {
     expect(screen.getByLabelText('Confirm Password')).toHaveValue('n3w');
   });
 
+  it('after a change, sends nothing more and keeps "Password Changed" until a field changes', async () => {
+    const erp = fakeErp((f) => ({ body: { ERROR: f.PWD === 'old' ? '0' : 'Current Password is Incorrect' } }));
+    await open();
+    fill('old', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(result()).toHaveTextContent('Password Changed'));
+    for (let i = 0; i < 3; i++) tap('Change Password');
+    await settle();
+    expect(erp.requests).toHaveLength(1);
+    expect(result()).toHaveTextContent('Password Changed');
+    // A field changed: the tap is a new request, and its answer is the server's.
+    type('Current Password', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(erp.requests).toHaveLength(2));
+    await waitFor(() => expect(result()).toHaveTextContent('Current Password is Incorrect'));
+  });
+
+  it('after a refusal, the next tap with the same texts asks again', async () => {
+    const erp = fakeErp(() => ({ body: { ERROR: 'Current Password is Incorrect' } }));
+    await open();
+    fill('old', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(result()).toHaveTextContent('Current Password is Incorrect'));
+    await settle();
+    tap('Change Password');
+    await waitFor(() => expect(erp.requests).toHaveLength(2));
+  });
+
+  it('a change still out at logout leaves no spinner for the next sign-in, whose tap is sent', async () => {
+    const first = held<FakeAnswer>();
+    const erp = fakeErp((f) => (f.USERID === '1001' ? first.promise : { body: { ERROR: '0' } }));
+    const { navigator } = await open();
+    fill('old', 'n3w');
+    tap('Change Password');
+    expect(await screen.findByLabelText('Changing the password')).toBeInTheDocument();
+    await act(async () => void (await navigator.handleBack()));
+    act(() => resetUserData());
+    ConfigBloc().userLoggedInID = '1003';
+    first.release({ body: { ERROR: '0' } });
+    await act(async () => void openChangePasswordPage(navigator));
+    await screen.findByLabelText('Current Password');
+    await settle();
+    expect(screen.queryByLabelText('Changing the password')).toBeNull();
+    fill('mine', 'n3w');
+    tap('Change Password');
+    await waitFor(() => expect(result()).toHaveTextContent('Password Changed'));
+    expect(erp.requests.map((r) => r.USERID)).toEqual(['1001', '1003']);
+  });
+
   it('opens again with empty fields and no answer from the last visit', async () => {
     fakeErp(() => ({ body: { ERROR: '0' } }));
     const { navigator } = await open();
@@ -141,8 +197,11 @@ describe('change-password screen', () => {
     tap('Change Password');
     await waitFor(() => expect(result()).toHaveTextContent('Password Changed'));
     await act(async () => void (await navigator.handleBack()));
+    const opening = held<void>();
+    skipStorePauses(() => opening.promise);
     await act(async () => void openChangePasswordPage(navigator));
     expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
+    opening.release();
     await screen.findByLabelText('Current Password');
     expect(result()).toHaveTextContent(/^$/);
     expect(screen.getByLabelText('Current Password')).toHaveValue('');
@@ -152,6 +211,8 @@ describe('change-password screen', () => {
     const { navigator } = await open();
     expect(ChangePasswordBloc().state.toString()).toBe('InChangePasswordState');
     await act(async () => void (await navigator.handleBack()));
+    const opening = held<void>();
+    skipStorePauses(() => opening.promise);
     // No frame is drawn until the test has looked: the first frame of the new page is the one that counts.
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
@@ -163,6 +224,7 @@ describe('change-password screen', () => {
       vi.unstubAllGlobals();
     }
     act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+    opening.release();
     await screen.findByLabelText('Current Password');
   });
 

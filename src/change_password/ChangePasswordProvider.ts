@@ -5,9 +5,12 @@ import { ChangePasswordApiResultEvent, ChangePasswordBloc, IsPasswordChangedEven
 export const NETWORK_PROBLEM = 'Sorry Network Problem';
 export const UNEXPECTED_REPLY = 'Unexpected reply from the server';
 
-/** The "changePassword" exchange; it reports into the store and never fails to its caller. */
+/**
+ * The "changePassword" exchange; it reports into the store and never fails to its caller. Resolves with whether
+ * the server changed the password.
+ */
 export class ChangePasswordProvider {
-  async changePassword(): Promise<void> {
+  async changePassword(): Promise<boolean> {
     const bloc = ChangePasswordBloc();
     const fields: Array<[string, string]> = [
       ['ACT', 'changePassword'],
@@ -20,8 +23,10 @@ export class ChangePasswordProvider {
     bloc.userOldPassword = '';
     bloc.userNewPassword = '';
     const outcome = await postForm(ERP_API, fields);
-    bloc.add(resultOf(outcome));
+    const result = resultOf(outcome);
+    bloc.add(result);
     bloc.add(new IsPasswordChangedEvent(false));
+    return result.value === '0' && !result.isFailure;
   }
 }
 

@@ -1,4 +1,4 @@
-import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, pause, registerUserDataReset, setFields, singleton } from '../bloc';
 import type { LoadFailure } from '../erp';
 import type { ClaimList } from './claimTexts';
 
@@ -46,16 +46,8 @@ export class ClaimBlocStore extends Bloc<ClaimEvent, ClaimState> {
 export const ClaimBloc = singleton(() => new ClaimBlocStore());
 export type ClaimBloc = ClaimBlocStore;
 
-let session = 0;
-
-/** Changes at every logout: a reply to a request made before it belongs to the last user and is dropped. */
-export const claimSession = (): number => session;
-
 // The claims are the signed-in employee's: logout clears them, so the next user never sees them.
-registerUserDataReset(() => {
-  session++;
-  ClaimBloc().reset();
-});
+registerUserDataReset(() => ClaimBloc().reset());
 
 // ---- events
 
@@ -72,7 +64,7 @@ export class LoadClaimEvent extends ClaimEvent {
   static readonly typeName = 'LoadClaimEvent';
   applyAsync(): Promise<ClaimState> {
     return guardedApply(
-      () => new Promise<void>((resolve) => setTimeout(resolve, CLAIM_LOAD_DELAY_MS)),
+      () => pause(CLAIM_LOAD_DELAY_MS),
       () => new InClaimState(),
       (text) => new ErrorClaimState(text),
     );

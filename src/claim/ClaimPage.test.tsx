@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
-import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
+import { fakeErp, held, renderPage, settle, skipStorePauses, type FakeAnswer } from '../test/appHarness';
 import { resetUserData } from '../bloc';
 import { ClaimBloc } from './ClaimBloc';
 import { ClaimPage } from './ClaimPage';
@@ -21,6 +21,7 @@ beforeEach(() => {
   ConfigBloc().userLoggedInID = '1001';
   ConfigBloc().isConnectedToNetwork = true;
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  skipStorePauses();
 });
 
 function serve(lists: { pending?: FakeAnswer; all?: FakeAnswer; levels?: FakeAnswer }) {
@@ -31,7 +32,7 @@ function serve(lists: { pending?: FakeAnswer; all?: FakeAnswer; levels?: FakeAns
   });
 }
 
-/** Waits out the store's half-second opening and the tab's list, however slowly a loaded machine runs. */
+/** Waits for the store's opening and the tab's list, however slowly a loaded machine runs. */
 async function loaded({ list = true } = {}) {
   await waitFor(
     () => {

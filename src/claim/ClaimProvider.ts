@@ -1,5 +1,5 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ERP_API, failedWith, loadedWith, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape, type FormFields, type LoadStatus } from '../erp';
+import { ERP_API, failedWith, loadedWith, newestReply, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape, type FormFields, type LoadStatus } from '../erp';
 import type { ClaimList } from './claimTexts';
 
 /**
@@ -11,23 +11,34 @@ export type ClaimResult = LoadStatus<ClaimList>;
 /** The claim exchanges. */
 export class ClaimProvider {
   /** All of the employee's claims (the action's name notwithstanding). */
-  getAllClaimPendingRequest(): Promise<ClaimResult> {
-    return claimList([['ACT', 'ClaimDashboard'], ['EMP_ID', employeeId()]], 'Socket Problem');
+  getAllClaimPendingRequest(retry = false): Promise<ClaimResult> {
+    return newest([['ACT', 'ClaimDashboard'], ['EMP_ID', employeeId()]], 'Socket Problem', retry);
   }
 
-  getClaimPendingRequest(): Promise<ClaimResult> {
-    return claimList([['ACT', 'ClaimRequest_Pending'], ['EMP_ID', employeeId()]], 'Network Problem');
+  getClaimPendingRequest(retry = false): Promise<ClaimResult> {
+    return newest([['ACT', 'ClaimRequest_Pending'], ['EMP_ID', employeeId()]], 'Network Problem', retry);
   }
 
-  getApprovalDetails(requestId: string): Promise<ClaimResult> {
-    return claimList([['ACT', 'ClaimApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem');
+  /** The levels of the claim tapped last: the dialog shows one claim's, so an earlier tap's reply is dropped. */
+  getApprovalDetails(requestId: string, retry = false): Promise<ClaimResult> {
+    return newest([['ACT', 'ClaimApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem', retry);
   }
 }
 
+/**
+ * Each action fills one store field, so only the newest request of an action may answer (`newestReply`).
+ * `retry`: "Retry", which goes beside the request still out; the first good reply of the two lands.
+ */
+const newest = (fields: FormFields, socketLine: string, retry: boolean): Promise<ClaimResult> =>
+  newestReply(`claim/${fields[0]![1]}`, (signal) => claimList(fields, socketLine, signal), {
+    join: retry,
+    failed: (reply) => reply.status === 'failed',
+  });
+
 const employeeId = (): string => ConfigBloc().userLoggedInID ?? '';
 
-async function claimList(fields: FormFields, socketLine: string): Promise<ClaimResult> {
-  const outcome = await postForm(ERP_API, fields);
+async function claimList(fields: FormFields, socketLine: string, signal: AbortSignal): Promise<ClaimResult> {
+  const outcome = await postForm(ERP_API, fields, signal);
   if (outcome.kind === 'socketFailure') {
     console.error(socketLine);
     return failedWith(UNREACHABLE);

@@ -56,3 +56,15 @@ describe('the application theme', () => {
     },
   );
 });
+
+describe('the layers', () => {
+  it('stack drawer, snack bar, dialogs, tap shield and lock screen in that order, the same in every look', () => {
+    for (const theme of [buildAppTheme(false, 26), buildAppTheme(true, 3)]) {
+      const { drawer, snackbar, modal, tapShield, deviceLock } = theme.zIndex;
+      const order = [drawer, snackbar, modal, tapShield, deviceLock];
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+      expect(new Set(order).size).toBe(order.length);
+      expect(deviceLock).toBe(Math.max(...Object.values(theme.zIndex)));
+    }
+  });
+});

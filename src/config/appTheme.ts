@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { argb } from '../utils/argb';
 import { themeAt } from './themeColors';
 import { frameElement } from '../universal/AppFrame';
+import { LAYERS } from '../universal/layers';
 import { contrastRatio, gradientSamples, LARGE_RATIO, onColor, onGradient, readableTone, TEXT_RATIO } from '../utils/contrast';
 
 /** The light look's surfaces text is drawn on: pages, cards, list rows and their shaded rows, the canvas, disabled fields. */
@@ -68,6 +69,7 @@ export function buildAppTheme(darkMode: boolean, themeIndex: number): Theme {
           action: { disabled: tone(0xff9e9e9e, LARGE_RATIO) },
           contrastThreshold: TEXT_RATIO,
         },
+    zIndex: LAYERS,
     typography: {
       fontFamily: '"Poppins", system-ui, sans-serif',
       h1: { color: LIGHT_SECONDARY_TEXT },

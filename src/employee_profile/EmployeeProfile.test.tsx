@@ -4,7 +4,7 @@ import { buildAppTheme } from '../config/appTheme';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { installPlatform } from '../platform';
 import { FakeClipboard, FakeConnectivity, FakeLauncher } from '../platform/fakes';
-import { fakeErp, held, renderPage, settle, snackBarTexts, waitForSnackBar, type FakeAnswer } from '../test/appHarness';
+import { fakeErp, held, holdSnackBars, renderPage, settle, snackBarTexts, waitForSnackBar, type FakeAnswer } from '../test/appHarness';
 import { openEmployeeProfilePage, profileArgsOf } from './openEmployeeProfilePage';
 
 const ZOE = { EMP_ID: '1006', F_NAME: 'Zoë', L_NAME: "D'Souza", DESIG_DESC: 'UI Designer', OFFICIAL_NO: 0, PERSONAL_NO: '9812301006', WORK_EMAIL_ID: 'zoe.dsouza@corlenta.example' };
@@ -118,7 +118,7 @@ describe('employee profile', () => {
       { kind: 'dial', value: '9812301006' },
       { kind: 'text', value: '9812301006' },
       { kind: 'mail', value: 'zoe.dsouza@corlenta.example' },
-      { kind: 'contact', value: '9812301006', contact: { number: '9812301006', name: "Zoë D'Souza", email: 'zoe.dsouza@corlenta.example' } },
+      { kind: 'contact', value: '9812301006', contact: { number: '9812301006', name: "Zoë D'Souza", givenName: 'Zoë', familyName: "D'Souza", email: 'zoe.dsouza@corlenta.example' } },
     ]);
   });
 
@@ -135,10 +135,12 @@ describe('employee profile', () => {
 
   it('copies the number and the address as shown, and says so once the clipboard holds them', async () => {
     fakeErp(() => ({ body: [] }));
+    const snackBars = holdSnackBars();
     await openProfile(ROHAN);
     fireEvent.click(screen.getByRole('button', { name: 'Copy number' }));
     await waitForSnackBar('Copied');
     expect(clipboard.text).toBe('9820011007');
+    await snackBars.pass();
     fireEvent.click(screen.getByRole('button', { name: 'Copy e-mail' }));
     await waitForSnackBar('Email Copied');
     expect(clipboard.text).toBe('rohan@corlenta.example');

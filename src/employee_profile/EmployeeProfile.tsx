@@ -18,6 +18,7 @@ import { platform } from '../platform';
 import { argb } from '../utils/argb';
 import { avatarColors, pickColor } from '../universal/cardLook';
 import { ErpScaffold } from '../universal/ErpScaffold';
+import { oncePerTapBurst } from '../universal/tapBurst';
 import { FaIcon } from '../universal/FaIcon';
 import { fwTimes, textSize } from '../universal/frameUnits';
 import { listRowShade } from '../universal/listRowShade';
@@ -40,16 +41,17 @@ const rowText = (text: string): string => clipText(text, TEXT_LIMIT.row);
 const report = (error: unknown) => console.error(error);
 
 export function callTo(number: string): void {
-  platform('launcher').dial(number).catch(report);
+  oncePerTapBurst('call', number, () => platform('launcher').dial(number).catch(report));
 }
 export function sendSms(number: string): void {
-  platform('launcher').sendText(number).catch(report);
+  oncePerTapBurst('text', number, () => platform('launcher').sendText(number).catch(report));
 }
 export function sendMail(address: string): void {
-  platform('launcher').sendMail(address).catch(report);
+  oncePerTapBurst('mail', address, () => platform('launcher').sendMail(address).catch(report));
 }
-export function saveContact(number: string, name: string, email: string): void {
-  platform('launcher').showOrCreateContact({ number, name, ...(email ? { email } : {}) }).catch(report);
+export function saveContact(number: string, name: { full: string; given: string; family: string }, email: string): void {
+  const card = { number, name: name.full, givenName: name.given, familyName: name.family, ...(email ? { email } : {}) };
+  oncePerTapBurst('contact', number, () => platform('launcher').showOrCreateContact(card).catch(report));
 }
 
 async function copy(text: string, done: string): Promise<void> {
@@ -166,7 +168,7 @@ function ProjectCard({ project, position }: { project: ErpRecord; position: numb
   );
 }
 
-function ProjectsBox({ onRetry }: { onRetry: () => void }): ReactNode {
+function ProjectsBox({ onRetry }: { onRetry: (join: boolean) => void }): ReactNode {
   const [isLoadingData, projectsDetails, failure, connected] = useBlocSelector(
     ConfigBloc(),
     (b) => [b.isLoadingData, b.projectsDetails, b.projectsFailure, b.isConnectedToNetwork] as const,
@@ -212,7 +214,7 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
   const shownDesignation = rowText(designation);
   // This page's mark: a projects reply (the first or a Retry's) lands only while it is the profile on screen.
   const [me] = useState(() => ({}));
-  const loadProjects = () => void new ConfigProvider().getEmployeeAllProjectsDetails(empID, () => openProfile === me);
+  const loadProjects = (retry = false) => void new ConfigProvider().getEmployeeAllProjectsDetails(empID, () => openProfile === me, retry);
 
   useRouteLifetime(() => {
     openProfile = me;
@@ -243,7 +245,7 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
             <IconButton aria-label="Mail" onClick={() => sendMail(workEmailID)}>
               <MailIcon sx={{ fontSize: 40, color: argb(0xffff3b30) }} />
             </IconButton>
-            <IconButton aria-label="Add to contacts" onClick={() => saveContact(mobileNumber, fullName.trim(), workEmailID)}>
+            <IconButton aria-label="Add to contacts" onClick={() => saveContact(mobileNumber, { full: fullName.trim(), given: firstName, family: lastName }, workEmailID)}>
               <AddCircleIcon sx={{ fontSize: 40, color: argb(0xff4caf50) }} />
             </IconButton>
           </Box>

@@ -5,3 +5,4 @@ export * from './readers';
 export * from './serverBaseUrl';
 export * from './loadFailure';
 export * from './listReply';
+export { endSignIn, newestReply, signedInAs, type NewestReplyOptions } from './replyScope';

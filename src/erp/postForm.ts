@@ -1,5 +1,6 @@
 import { endpointUrl } from './serverBaseUrl';
 import { ReplyFailure, SocketFailure } from './failures';
+import { currentSignIn } from './replyScope';
 
 export type FormFields = ReadonlyArray<readonly [string, string]>;
 
@@ -49,7 +50,7 @@ export type ErpOutcome =
   | { readonly kind: 'replyFailure'; readonly failure: ReplyFailure };
 
 /** Sends the fields, in the given order, to the endpoint: the request of `postForm`, before its reply is read. */
-export function sendForm(path: string, fields: FormFields): Promise<Response> {
+export function sendForm(path: string, fields: FormFields, signal?: AbortSignal): Promise<Response> {
   return transport.fetch(endpointUrl(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
@@ -57,21 +58,25 @@ export function sendForm(path: string, fields: FormFields): Promise<Response> {
     credentials: 'omit',
     cache: 'no-store',
     redirect: 'follow',
+    ...(signal ? { signal } : {}),
   });
 }
 
 /**
  * One exchange: POST the fields, in the given order, to the endpoint and decode the JSON reply. No headers of our
- * own, no credentials, no time limit, no retry.
+ * own, no credentials, no time limit, no retry. It belongs to the sign-in it starts in: once that has ended, the
+ * request is aborted and its outcome never arrives (see `replyScope`). `signal` aborts it as well
+ * (`newestReply` hands one over).
  */
-export function postForm(path: string, fields: FormFields): Promise<ErpOutcome> {
+export function postForm(path: string, fields: FormFields, signal?: AbortSignal): Promise<ErpOutcome> {
+  const signIn = currentSignIn();
   let sent: Promise<Response>;
   try {
-    sent = sendForm(path, fields);
+    sent = sendForm(path, fields, signIn.signal(signal));
   } catch (error) {
     sent = Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
-  return readReply(sent);
+  return signIn.land(readReply(sent));
 }
 
 /** The outcome of a request already sent (by `sendForm`, or by the page before the app took it over). */

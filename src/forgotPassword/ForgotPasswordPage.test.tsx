@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   fakeErp,
   held,
+  holdSnackBars,
   renderPage,
   settle,
   snackBarKind,
   snackBarTexts,
-  TEST_SNACK_BAR_MS,
   waitForSnackBar,
   type FakeAnswer,
 } from '../test/appHarness';
@@ -97,9 +97,10 @@ describe('forgotten-password screen, step 2', () => {
     ['both passwords empty', '123456', '', '', ['Please Enter New Password', 'Please Confirm Your Password']],
   ])('refuses %s under the fields, with no snack bar and no request', async (_case, code, pw, confirmation, messages) => {
     const erp = fakeErp(() => ({ body: { msg: 'sent' } }));
+    const snackBars = holdSnackBars();
     await open();
     await toStepTwo();
-    await settle(TEST_SNACK_BAR_MS + 100);
+    await snackBars.pass();
     fillStepTwo(code, pw, confirmation);
     tap('Change Password');
     for (const m of messages) expect(await screen.findByText(m)).toBeInTheDocument();
@@ -118,8 +119,10 @@ describe('forgotten-password screen, step 2', () => {
     ['a boolean for "msg"', { body: { msg: false } }, 'Unexpected reply from the server'],
   ])('on %s shows the failure and keeps every text', async (_case, answer: FakeAnswer, text) => {
     fakeErp((f) => (f.ACT === 'UpdatePassword' ? answer : { body: { msg: 'sent' } }));
+    const snackBars = holdSnackBars();
     await open();
     await toStepTwo();
+    await snackBars.pass();
     fillStepTwo('123456', 'n3w');
     tap('Change Password');
     await waitForSnackBar(text);

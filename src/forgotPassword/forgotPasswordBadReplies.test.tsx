@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { BAD_REPLIES, HELD_THEN } from '../test/badReplies';
-import { fakeErp, held, renderPage, settle, snackBarKind, snackBarTexts, TEST_SNACK_BAR_MS, type FakeAnswer } from '../test/appHarness';
+import { BAD_REPLIES, expectToldSafely, misbehavingServer, type BadReply, type MisbehavingServer } from '../test/badReplies';
+import { holdSnackBars, renderPage, snackBarKind, snackBarTexts, typeIn as type } from '../test/appHarness';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 
-const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 async function open() {
@@ -14,57 +13,49 @@ async function open() {
 }
 
 /** Sends the step's request against `bad` and checks the user is told, with the spinner `busy` gone. */
-async function expectFailureOn(bad: FakeAnswer | 'held', send: () => void, busy: string, answer: { current: FakeAnswer }) {
-  const wait = held<FakeAnswer>();
-  answer.current = bad === 'held' ? wait.promise : bad;
-  send();
-  await settle();
-  if (bad === 'held') {
+async function expectFailureOn(server: MisbehavingServer, bad: BadReply, send: () => void, busy: string) {
+  await server.sendAgainst(bad, send, () => {
     expect(screen.getByLabelText(busy)).toBeInTheDocument();
     // The page can still be left while the reply is out: its close button asks, as always.
     expect(screen.getByRole('button', { name: 'Close' })).toBeEnabled();
-    wait.release(HELD_THEN);
-  }
+  });
   await vi.waitFor(() => expect(snackBarKind()).toBe('failure'));
-  const shown = snackBarTexts()[0] ?? '';
-  expect(shown).not.toBe('');
-  expect(shown.length).toBeLessThanOrEqual(401);
-  expect((window as { __ran?: boolean }).__ran).toBeUndefined();
+  expectToldSafely(snackBarTexts()[0], 401);
   // The store turns its flag off after the answer is shown; the frame after that draws it.
   await vi.waitFor(() => expect(screen.queryByLabelText(busy)).toBeNull());
 }
 
 describe('forgotten password against a misbehaving server', () => {
   it.each(BAD_REPLIES)('asking for a code, on %s: a failure, the id kept, step 1 kept, and a second try goes on', async (_kind, bad) => {
-    const answer = { current: { body: {} } as FakeAnswer };
-    const erp = fakeErp(() => answer.current);
+    const server = misbehavingServer();
     await open();
     type('Employee ID', '1001');
-    await expectFailureOn(bad, () => tap('Generate OTP'), 'Requesting a code', answer);
+    await expectFailureOn(server, bad, () => tap('Generate OTP'), 'Requesting a code');
     expect(screen.getByLabelText('Employee ID')).toHaveValue('1001');
     expect(screen.queryByLabelText('OTP')).toBeNull();
-    answer.current = { body: { msg: 'OTP has been sent' } };
+    server.answer({ body: { msg: 'OTP has been sent' } });
     tap('Generate OTP');
     expect(await screen.findByLabelText('OTP')).toBeInTheDocument();
-    expect(erp.requests).toHaveLength(2);
+    expect(server.erp.requests).toHaveLength(2);
   });
 
   it.each(BAD_REPLIES)('setting the password, on %s: a failure, every text kept, and a second try changes it', async (_kind, bad) => {
-    const answer = { current: { body: { msg: 'OTP has been sent' } } as FakeAnswer };
-    fakeErp(() => answer.current);
+    const server = misbehavingServer({ body: { msg: 'OTP has been sent' } });
+    const snackBars = holdSnackBars();
     await open();
     type('Employee ID', '1001');
     tap('Generate OTP');
     await screen.findByLabelText('OTP');
-    await settle(TEST_SNACK_BAR_MS + 300);
+    // The code's success is not what this test reads.
+    await snackBars.pass();
     type('OTP', '123456');
     type('New Password', 'n3w');
     type('Confirm Password', 'n3w');
-    await expectFailureOn(bad, () => tap('Change Password'), 'Changing the password', answer);
+    await expectFailureOn(server, bad, () => tap('Change Password'), 'Changing the password');
     expect(screen.getByLabelText('OTP')).toHaveValue('123456');
     expect(screen.getByLabelText('New Password')).toHaveValue('n3w');
     expect(screen.getByLabelText('Confirm Password')).toHaveValue('n3w');
-    answer.current = { body: { msg: 'Password Updated' } };
+    server.answer({ body: { msg: 'Password Updated' } });
     tap('Change Password');
     await vi.waitFor(() => expect(screen.getByLabelText('OTP')).toHaveValue(''));
   });

@@ -91,6 +91,8 @@ describe('company holidays', () => {
     expect(output.handedOut.map((f) => [f.fileName, f.type])).toEqual([['holidays.ics', 'text/calendar']]);
     const text = new TextDecoder().decode(output.handedOut[0]!.bytes);
     expect(text.match(/^SUMMARY:.*$/gm)).toEqual(['SUMMARY:New Year Holiday', 'SUMMARY:Independence Day', 'SUMMARY:Gandhi Jayanti']);
+    // The one it could not date is not silently missing.
+    expect(await screen.findByRole('alert')).toHaveTextContent('1 holiday was left out of the calendar: its date could not be read.');
 
     await act(async () => void navigator.handleBack());
     ConfigBloc().holidays = [HOLIDAYS[3]!];

@@ -71,7 +71,7 @@ export function CompanyHolidays(): ReactNode {
     <LoadView
       load={statusOf(loading, failure, holidays)}
       placeholder={<ShimmerListTiles />}
-      onRetry={() => void CompanyHolidayProvider.getCurrentYearCompanyHolidays()}
+      onRetry={(join) => void CompanyHolidayProvider.getCurrentYearCompanyHolidays(join)}
     >
       {(list) => <WindowedList label="Holidays" items={list} rowHeight={ROW_HEIGHT} renderRow={(h, i) => <HolidayRow holiday={h} position={i} />} />}
     </LoadView>

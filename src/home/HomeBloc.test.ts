@@ -288,7 +288,7 @@ describe('home store', () => {
     const bloc = HomeBloc();
     bloc.add(new LoadSalaryDetails());
     await vi.waitFor(() => expect(gates).toHaveLength(1));
-    bloc.add(new RetryHomeLoadEvent('salaryDetails'));
+    bloc.add(new RetryHomeLoadEvent('salaryDetails', true));
     await vi.waitFor(() => expect(gates).toHaveLength(2));
     expect(erp.requests).toEqual([{ ACT: 'MySalary', EMP_ID: '1001' }, { ACT: 'MySalary', EMP_ID: '1001' }]);
     // The reply that comes first of the two: the first request's when it failed, else the retry's.

@@ -187,36 +187,47 @@ export class LoadHomeEvent extends HomeEvent {
   }
 }
 
-/** One dashboard list again ("Retry" on its card): beside its request when that is still out. */
+/**
+ * One dashboard list again ("Retry" on its card). `join`: the Retry of a load still waiting, which goes beside
+ * its request instead of superseding it.
+ */
 export class LoadDashboardListEvent extends HomeEvent {
   static readonly typeName = 'LoadDashboardListEvent';
-  constructor(readonly list: DashboardList) {
+  constructor(
+    readonly list: DashboardList,
+    readonly join = false,
+  ) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<HomeState> {
-    return quiet(() => startDashboardList(bloc, this.list, true));
+    return quiet(() => startDashboardList(bloc, this.list, this.join));
   }
 }
 
 /**
- * "Retry" on a load, failed or still waiting: the same load again. While its request is still out the new one
- * goes beside it, and the first good reply of the two is the one shown. The employee's details bring the
- * dashboard lists that are not in yet along.
+ * "Retry" on a load: the same load again. `join`: the Retry of a load still waiting, whose new request goes beside
+ * the one still out; the first good reply of the two is the one shown. The employee's details bring the dashboard
+ * lists that are not in yet along.
  */
 export class RetryHomeLoadEvent extends HomeEvent {
   static readonly typeName = 'RetryHomeLoadEvent';
-  constructor(readonly load: HomeLoad) {
+  constructor(
+    readonly load: HomeLoad,
+    readonly join = false,
+  ) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<HomeState> {
     return quiet(() => {
-      const load = this.load;
+      const { load, join } = this;
       if (load === 'empDetails') {
-        startEmpDetails(bloc, true);
-        for (const list of DASHBOARD_LISTS) if (bloc.dashboardLoading[list] || bloc.dashboardFailures[list]) startDashboardList(bloc, list, true);
+        startEmpDetails(bloc, join);
+        for (const list of DASHBOARD_LISTS) {
+          if (bloc.dashboardLoading[list] || bloc.dashboardFailures[list]) startDashboardList(bloc, list, join && bloc.dashboardLoading[list]);
+        }
       } else if (isRecordLoad(load)) {
-        startRecord(bloc, load, true, bloc.announcementDetailsId ?? '');
-      } else startDashboardList(bloc, load, true);
+        startRecord(bloc, load, join, bloc.announcementDetailsId ?? '');
+      } else startDashboardList(bloc, load, join);
     });
   }
 }

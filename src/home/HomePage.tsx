@@ -107,8 +107,8 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
  */
 function FirstLoad({ homeBloc, details }: { homeBloc: HomeBloc; details: LoadStatus<unknown> }): ReactNode {
   const { navigator } = useRoute();
-  const retry = () => {
-    homeBloc.add(new RetryHomeLoadEvent('empDetails'));
+  const retry = (join: boolean) => {
+    homeBloc.add(new RetryHomeLoadEvent('empDetails', join));
     if (details.status !== 'failed') return;
     // What the start loaded beside the dashboard failed too, most likely (the same server, the same network).
     if (ConfigBloc().holidaysFailure !== null) void CompanyHolidayProvider.getCurrentYearCompanyHolidays();

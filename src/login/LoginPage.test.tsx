@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { MemoryPreferenceStorage } from '../platform';
-import { fakeErp, held, renderPage, settle, snackBarTexts, waitForSnackBar, type FakeAnswer } from '../test/appHarness';
+import { fakeErp, held, holdSnackBars, renderPage, settle, snackBarTexts, waitForSnackBar, type FakeAnswer } from '../test/appHarness';
 import { openPrefs, prefs } from '../utils/prefs';
 import { FIRST_SCREEN_IDLE_MARK, idleWork } from '../utils/idleWork';
 import type { EarlyInput } from './earlyInput';
@@ -78,9 +78,11 @@ describe('sign-in page', () => {
   });
 
   it('puts "Check Your Internet Connection" first for a non-200 reply, then the failure itself', async () => {
+    const snackBars = holdSnackBars();
     await signIn({ status: 500, body: { ERROR: 'x' } });
     await waitForSnackBar('Check Your Internet Connection');
     expect(snackTexts()).toEqual(['Check Your Internet Connection']);
+    await snackBars.pass();
     await waitForSnackBar('Exception: Failed to load internet');
   });
 

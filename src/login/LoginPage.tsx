@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { CheckLoginEvent, ConfigBloc } from '../config/ConfigBloc';
+import { signedInAs } from '../erp/replyScope';
 import { showValue } from '../erp/readers';
 import { openForgotPasswordPage } from '../forgotPassword/openForgotPasswordPage';
 import { RouteName, useRoute, useWillPop, type Navigator, type Route } from '../navigation';
@@ -17,8 +18,9 @@ import { TextController } from '../universal/TextController';
 import { argb } from '../utils/argb';
 import { LARGE_RATIO, onColor, readableTone } from '../utils/contrast';
 import { idleWork } from '../utils/idleWork';
-import { EARLY_ACTION, takeEarlyInput } from './earlyInput';
+import { EARLY_ACTION, EARLY_FIELD, takeEarlyInput } from './earlyInput';
 import { LoginProvider } from './LoginProvider';
+import { isFilled, oneSignInAtATime } from './signInRules';
 import './earlyInput.css';
 
 const PAGE_GREY = argb(0xfffafafa);
@@ -36,15 +38,8 @@ const LIGHT_FIELD_GREYS = {
 /** Sign-in has nowhere to go back to. */
 const refuseBack = () => false;
 
-/** What a non-200 reply fails with; shown as the failure's own text, as every other failure is. */
-class Exception extends Error {
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
-}
-
-export const employeeIdValidator = (text: string) => (text === '' ? 'Employee ID Required' : null);
-export const passwordValidator = (text: string) => (text === '' ? 'Password Required' : null);
+export const employeeIdValidator = (text: string) => (isFilled(text) ? null : 'Employee ID Required');
+export const passwordValidator = (text: string) => (isFilled(text) ? null : 'Password Required');
 
 /** The sign-in screen: employee ID and password, checked by the server's "login" action. */
 export function LoginPage(): ReactNode {
@@ -53,14 +48,13 @@ export function LoginPage(): ReactNode {
   const [passwordController] = useState(() => new TextController());
   const [formKey] = useState(() => new FormKey());
   const [isLoading, setIsLoading] = useState(false);
-  // A second tap while the server is still answering would sign in twice and push two home pages.
-  const requestRunning = useRef(false);
+  const [signInRequest] = useState(oneSignInAtATime);
 
   useWillPop(refuseBack);
 
   /** `sent`: the request the drawn page sent before the app took it over, read as if this page had sent it. */
   const loginApi = async (sent?: Promise<Response>): Promise<void> => {
-    requestRunning.current = true;
+    if (!signInRequest.start()) return;
     setIsLoading(true);
     loadHomeStart();
     // Nothing that can wait shares the network with the sign-in request.
@@ -68,6 +62,7 @@ export function LoginPage(): ReactNode {
     try {
       const outcome = await (sent ? LoginProvider.adopt(sent) : LoginProvider.login(employeeIdController.text, passwordController.text));
       if (outcome.kind === 'signedIn') {
+        signedInAs(outcome.empId);
         ConfigBloc().add(new CheckLoginEvent(true, outcome.empId, outcome.workEmail));
         // Before any drawing is asked for: the home page's requests leave ahead of React's work.
         openHome(navigator, route);
@@ -81,7 +76,8 @@ export function LoginPage(): ReactNode {
           return;
         case 'badStatus':
           showFailureSnackBar('Check Your Internet Connection');
-          showFailureSnackBar(String(new Exception('Failed to load internet')));
+          // Then the failure's own text, as every other failure shows it.
+          showFailureSnackBar('Exception: Failed to load internet');
           return;
         case 'socketFailure':
           showFailureSnackBar('Socket: Check Your Internet Connection');
@@ -94,13 +90,13 @@ export function LoginPage(): ReactNode {
           return;
       }
     } finally {
-      requestRunning.current = false;
+      signInRequest.end();
       resumeIdleWork();
     }
   };
 
   const saveFormData = () => {
-    if (requestRunning.current) return;
+    if (signInRequest.running()) return;
     unfocus();
     if (!formKey.validate()) {
       showFailureSnackBar('Please Fill Required Fields');
@@ -161,6 +157,7 @@ export function LoginPage(): ReactNode {
               minLines={1}
               validator={employeeIdValidator}
               autoComplete="username"
+              dataAttributes={{ [EARLY_FIELD]: 'employeeId' }}
             />
             <CustomCupertinoInputBox
               label="Password"
@@ -171,6 +168,7 @@ export function LoginPage(): ReactNode {
               minLines={1}
               validator={passwordValidator}
               autoComplete="current-password"
+              dataAttributes={{ [EARLY_FIELD]: 'password' }}
             />
             <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
               <Button

@@ -7,6 +7,7 @@
  */
 import { ERP_API } from '../erp/endpoints';
 import { sendForm, type FormFields } from '../erp/postForm';
+import { bothFilled, isFilled, oneSignInAtATime } from './signInRules';
 
 /** What the page was asked before the app took it over. */
 export interface EarlyInput {
@@ -31,6 +32,8 @@ declare global {
 
 /** The attribute that names what a button of the drawn page does (set by the sign-in page itself). */
 export const EARLY_ACTION = 'data-early-action';
+/** The attribute that names a field of the drawn page (set by the sign-in page itself). */
+export const EARLY_FIELD = 'data-early-field';
 /** The template of the sign-in spinner, drawn at build time next to the page. */
 export const SPINNER_TEMPLATE_ID = 'erp-early-spinner';
 /** Marks on the drawn fields that the page's own stylesheet draws as the app would: focused, filled. */
@@ -61,15 +64,19 @@ export function installEarlyInput(doc: Document, { send }: EarlyInputOptions = {
   let forgotPasswordTapped = false;
   let spinner: HTMLElement | null = null;
   let done = false;
+  // Claimed by the request sent here and never given back: its reply is the app's to handle once it takes over.
+  const signInRequest = oneSignInAtATime();
 
   /** The drawn sign-in page, while it is the one the document shows. */
   const page = (): HTMLElement | null => doc.querySelector<HTMLElement>('#root[data-prerendered] section[aria-label="Sign in"]');
-  // The employee ID is a text area (beside the hidden one that measures its height), the password an input.
-  const fields = (): Array<HTMLInputElement | HTMLTextAreaElement> => [
-    ...(page()?.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('form .MuiInputBase-input:not([aria-hidden])') ?? []),
-  ];
+  // The employee ID is a text area (the hidden one beside it, which measures its height, carries no mark), the
+  // password an input.
+  const field = (name: 'employeeId' | 'password') =>
+    page()?.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[${EARLY_FIELD}="${name}"]`) ?? null;
+  // Only the two fields carry the mark.
   const isField = (target: EventTarget | null): target is HTMLInputElement | HTMLTextAreaElement =>
-    (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) && fields().includes(target);
+    target instanceof HTMLElement && target.hasAttribute(EARLY_FIELD) && page()?.contains(target) === true;
+  // What the page's stylesheet draws a field's looks on: its box of label, input and line.
   const fieldRoot = (input: Element) => input.closest('.MuiFormControl-root');
 
   const showSpinner = (section: HTMLElement) => {
@@ -101,13 +108,14 @@ export function installEarlyInput(doc: Document, { send }: EarlyInputOptions = {
     if (action !== 'login') return;
     // The tap closes the keyboard, as the app's does.
     if (doc.activeElement instanceof HTMLElement) doc.activeElement.blur();
-    // One request at a time: a second tap while it runs sends nothing more.
-    if (signIn) return;
-    const [employeeId, password] = fields().map((input) => input.value);
-    if (!send || employeeId === undefined || password === undefined || employeeId === '' || password === '') {
+    if (signInRequest.running()) return;
+    const employeeId = field('employeeId')?.value ?? '';
+    const password = field('password')?.value ?? '';
+    if (!send || !bothFilled(employeeId, password)) {
       loginTapped = true;
       return;
     }
+    signInRequest.start();
     const reply = send(employeeId, password);
     // The app reads the reply; until it does, a failed request must not count as an unhandled one.
     reply.catch(() => {});
@@ -134,28 +142,28 @@ export function installEarlyInput(doc: Document, { send }: EarlyInputOptions = {
     if (!isField(input)) return;
     const root = fieldRoot(input);
     root?.toggleAttribute(FOCUSED, event.type === 'focusout' ? false : event.type === 'focusin' || doc.activeElement === input);
-    root?.toggleAttribute(FILLED, input.value !== '');
+    root?.toggleAttribute(FILLED, isFilled(input.value));
   };
 
-  const listeners: Array<[string, (event: never) => void]> = [
-    ['click', onClick],
-    ['keydown', onKeyDown],
-    ['submit', onSubmit],
-    ['focusin', mark],
-    ['focusout', mark],
-    ['input', mark],
-  ];
-  for (const [type, listener] of listeners) doc.addEventListener(type, listener as EventListener, true);
+  const listeners: Record<string, (event: never) => void> = {
+    click: onClick,
+    keydown: onKeyDown,
+    submit: onSubmit,
+    focusin: mark,
+    focusout: mark,
+    input: mark,
+  };
+  for (const type in listeners) doc.addEventListener(type, listeners[type] as EventListener, true);
 
   return {
     takeOver() {
       if (done) return null;
       done = true;
-      for (const [type, listener] of listeners) doc.removeEventListener(type, listener as EventListener, true);
+      for (const type in listeners) doc.removeEventListener(type, listeners[type] as EventListener, true);
       spinner?.remove();
-      for (const input of fields()) {
-        fieldRoot(input)?.removeAttribute(FOCUSED);
-        fieldRoot(input)?.removeAttribute(FILLED);
+      for (const root of doc.querySelectorAll(`[${FOCUSED}],[${FILLED}]`)) {
+        root.removeAttribute(FOCUSED);
+        root.removeAttribute(FILLED);
       }
       return { signIn, loginTapped, forgotPasswordTapped };
     },

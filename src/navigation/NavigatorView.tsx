@@ -1,6 +1,7 @@
 import { createContext, lazy, memo, Suspense, use, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { LAYERS } from '../universal/layers';
 import { appNavigator, type Navigator, type PushOptions, type Route, type WillPopHandler } from './Navigator';
-import { PageErrorBoundary, preloadPageFailed } from './PageErrorBoundary';
+import { PageFailedView, preloadPageFailed, RetryBoundary } from './RetryBoundary';
 
 /**
  * What a page's parts may read of their route. It changes only when the route's place below changes: a page's
@@ -111,7 +112,9 @@ const RouteView = memo(function RouteView({
     return (
       <RouteContext value={scope}>
         <DialogFrame route={route} navigator={navigator} isCurrent={isCurrent}>
-          <PageErrorBoundary build={route.build} onBack={leave} backLabel="Close" />
+          <RetryBoundary fallback={(retry) => <PageFailedView onRetry={retry} onBack={leave} backLabel="Close" />}>
+            <Page build={route.build} />
+          </RetryBoundary>
         </DialogFrame>
       </RouteContext>
     );
@@ -124,11 +127,18 @@ const RouteView = memo(function RouteView({
         inert={hidden}
         style={hidden ? { display: 'none' } : undefined}
       >
-        <PageErrorBoundary build={route.build} onBack={hasRouteBelow ? leave : undefined} />
+        <RetryBoundary fallback={(retry) => <PageFailedView onRetry={retry} onBack={hasRouteBelow ? leave : undefined} backLabel="Back" />}>
+          <Page build={route.build} />
+        </RetryBoundary>
       </div>
     </RouteContext>
   );
 });
+
+/** The page's own build runs inside its boundary, so a throw while building it is caught too. */
+function Page({ build }: { build: () => ReactNode }): ReactNode {
+  return build();
+}
 
 /** Draws the stack: every page stays mounted, the ones under the top page hidden; dialogs sit over their page. */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: Navigator }): ReactNode {
@@ -159,7 +169,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   );
 }
 
-const SETTLING_SHIELD = { position: 'absolute', inset: 0, zIndex: 2000 } as const;
+const SETTLING_SHIELD = { position: 'absolute', inset: 0, zIndex: LAYERS.tapShield } as const;
 
 /** How long a page revealed by a pop (or by a closing dialog) takes no taps: the length of a page transition. */
 export const REVEAL_SETTLE_MS = 350;

@@ -4,4 +4,5 @@ export { NavigatorView, useRoute, useRouteLifetime, useWillPop, showDialog, prel
 export { pageOpener } from './pageOpener';
 export type { PageOpener } from './pageOpener';
 export { RouteName } from './routeNames';
+export { RetryBoundary } from './RetryBoundary';
 export { installHistoryBack } from './historyBack';

@@ -1,6 +1,6 @@
 export { installPlatform, platform, clearPlatform } from './registry';
 export type { PlatformFacilities } from './registry';
-export { WebPreferenceStorage, MemoryPreferenceStorage } from './preferences';
+export { WebPreferenceStorage, MemoryPreferenceStorage, StorageRefusedError } from './preferences';
 export type { PreferenceStorage, PrefValue } from './preferences';
 export { WebConnectivity } from './connectivity';
 export type { ConnectivityMonitor } from './connectivity';

@@ -58,12 +58,39 @@ describe('addresses built from server values', () => {
       'BEGIN:VCARD',
       'VERSION:3.0',
       "FN:Zoë D'Souza\\, UI\\nDesigner",
-      "N:Zoë D'Souza\\, UI\\nDesigner;;;;",
+      "N:;Zoë D'Souza\\, UI\\nDesigner;;;",
       'TEL;TYPE=CELL:+91 98200\\;11001',
       'EMAIL;TYPE=WORK:zoe@x.example',
       'END:VCARD',
       '',
     ]);
+  });
+
+  it('files the name by family and given name, and writes the whole name as the shown one', () => {
+    const lines = vCard({ number: '+91 98200 11001', name: 'Priya Raghavan', givenName: 'Priya', familyName: 'Raghavan' }).split('\r\n');
+    expect(lines).toContain('FN:Priya Raghavan');
+    expect(lines).toContain('N:Raghavan;Priya;;;');
+    // A colleague with no family name keeps the given one in its place.
+    expect(vCard({ number: '1', name: 'Madhu', givenName: 'Madhu', familyName: '' }).split('\r\n')).toContain('N:;Madhu;;;');
+  });
+
+  it.each([
+    ['a bare CR', '\r'],
+    ['a bare LF', '\n'],
+    ['CR LF', '\r\n'],
+  ])('%s in any field cannot start a line of its own', (_, brk) => {
+    const card = vCard({
+      number: `+1${brk}TEL:+1900555`,
+      name: `Evil${brk}TEL:+1900555${brk}END:VCARD`,
+      givenName: `Evil${brk}X`,
+      familyName: `Doe${brk}Y`,
+      email: `a@b.example${brk}URL:http://x.example`,
+    });
+    const lines = card.split(/\r\n/);
+    // Every content line is one of ours; no CR or LF stands anywhere but between lines.
+    expect(lines.map((line) => line.split(/[:;]/)[0])).toEqual(['BEGIN', 'VERSION', 'FN', 'N', 'TEL', 'EMAIL', 'END', '']);
+    expect(card.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    expect(lines).toContain('N:Doe\\nY;Evil\\nX;;;');
   });
 });
 

@@ -7,8 +7,11 @@ import { offerFile } from './offerFile';
  */
 export interface ContactCard {
   number: string;
-  /** Shown by the contacts app when it offers to create the contact; optional. */
+  /** The whole name, shown by the contacts app when it offers to create the contact; optional. */
   name?: string;
+  /** The name's parts, for the apps that file a contact by family name. */
+  givenName?: string;
+  familyName?: string;
   email?: string;
 }
 
@@ -50,13 +53,31 @@ export function mailtoUri(address: string): string {
   return `mailto:${component(address).replace(/%40/g, '@')}`;
 }
 
-/** A vCard 3.0 for a new contact; the text values are escaped as the format asks. */
+/**
+ * A text value as a vCard writes it: backslash, comma and semicolon escaped, every kind of line break as "\n"
+ * (a bare CR or LF would end the line and start one of the sender's own), other control characters dropped.
+ */
+function vCardText(text: string): string {
+  return (
+    text
+      .replace(/\\/g, '\\\\')
+      .replace(/([,;])/g, '\\$1')
+      .replace(/\r\n|\r|\n/g, '\\n')
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')
+  );
+}
+
+/** A vCard 3.0 for a new contact: the whole name, the name by its parts (family; given), the number, the mail. */
 export function vCard(contact: ContactCard): string {
-  const esc = (text: string) => text.replace(/\\/g, '\\\\').replace(/\n/g, '\\n').replace(/([,;])/g, '\\$1');
+  const given = contact.givenName?.trim() ?? '';
+  const family = contact.familyName?.trim() ?? '';
+  const name = contact.name?.trim() || [given, family].filter((part) => part !== '').join(' ') || contact.number;
+  // Without its parts the whole name goes in as the given name, which is how a contacts app shows a lone name.
+  const parts = given === '' && family === '' ? `;${vCardText(name)}` : `${vCardText(family)};${vCardText(given)}`;
   const lines = ['BEGIN:VCARD', 'VERSION:3.0'];
-  const name = contact.name?.trim() || contact.number;
-  lines.push(`FN:${esc(name)}`, `N:${esc(name)};;;;`, `TEL;TYPE=CELL:${esc(contact.number)}`);
-  if (contact.email) lines.push(`EMAIL;TYPE=WORK:${esc(contact.email)}`);
+  lines.push(`FN:${vCardText(name)}`, `N:${parts};;;`, `TEL;TYPE=CELL:${vCardText(contact.number)}`);
+  if (contact.email) lines.push(`EMAIL;TYPE=WORK:${vCardText(contact.email)}`);
   lines.push('END:VCARD');
   return `${lines.join('\r\n')}\r\n`;
 }

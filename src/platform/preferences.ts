@@ -7,16 +7,39 @@ export interface PreferenceStorage {
   save(key: string, value: PrefValue | null): Promise<void>;
 }
 
+/**
+ * The device will not keep anything for the app: a browser that blocks site data throws on the first touch of
+ * its storage ("SecurityError"). The app can still run, with its preferences in memory for this run only.
+ */
+export class StorageRefusedError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`The device refused its storage: ${String(reason)}`);
+    this.name = 'StorageRefusedError';
+  }
+}
+
 /** Web: localStorage, one JSON value per key, so bools and ints come back as what they were. */
 export class WebPreferenceStorage implements PreferenceStorage {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  // Reached on first use: merely naming `window.localStorage` throws where the browser blocks site data.
+  readonly #storage: () => Storage;
+
+  constructor(storage: Storage | (() => Storage) = () => window.localStorage) {
+    this.#storage = typeof storage === 'function' ? storage : () => storage;
+  }
 
   loadAll(): Promise<Record<string, PrefValue>> {
+    let storage: Storage;
+    try {
+      storage = this.#storage();
+      void storage.length;
+    } catch (error) {
+      return Promise.reject(new StorageRefusedError(error));
+    }
     const values: Record<string, PrefValue> = {};
-    for (let i = 0; i < this.storage.length; i++) {
-      const key = this.storage.key(i);
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
       if (key === null) continue;
-      const raw = this.storage.getItem(key);
+      const raw = storage.getItem(key);
       if (raw === null) continue;
       try {
         const value: unknown = JSON.parse(raw);
@@ -29,13 +52,14 @@ export class WebPreferenceStorage implements PreferenceStorage {
   }
 
   save(key: string, value: PrefValue | null): Promise<void> {
-    if (value === null) this.storage.removeItem(key);
-    else this.storage.setItem(key, JSON.stringify(value));
+    const storage = this.#storage();
+    if (value === null) storage.removeItem(key);
+    else storage.setItem(key, JSON.stringify(value));
     return Promise.resolve();
   }
 }
 
-/** For tests: an in-memory storage that records the writes that reached it. */
+/** In memory: what the app runs on where the device refuses its storage, and what tests use (it records the writes). */
 export class MemoryPreferenceStorage implements PreferenceStorage {
   readonly values = new Map<string, PrefValue>();
   readonly writes: Array<[string, PrefValue | null]> = [];

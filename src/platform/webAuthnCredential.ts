@@ -5,6 +5,16 @@ const TIMEOUT_MS = 60_000;
 const FLAG_USER_PRESENT = 0x01;
 const FLAG_USER_VERIFIED = 0x04;
 
+/** Where the browser blocks site data the credential's id lives as long as the run, as the preferences do. */
+function siteStorage(): Pick<Storage, 'getItem' | 'setItem'> {
+  try {
+    return window.localStorage;
+  } catch {
+    const values = new Map<string, string>();
+    return { getItem: (key) => values.get(key) ?? null, setItem: (key, value) => void values.set(key, value) };
+  }
+}
+
 function browserEnvironment(): WebAuthnEnvironment {
   return {
     credentials: typeof navigator !== 'undefined' ? navigator.credentials : undefined,
@@ -16,7 +26,7 @@ function browserEnvironment(): WebAuthnEnvironment {
         return false;
       }
     },
-    storage: window.localStorage,
+    storage: siteStorage(),
     rpId: window.location.hostname,
     randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
   };

@@ -1,4 +1,4 @@
-import { type ApplyArgs, Bloc, BlocEvent, BlocState, registerUserDataReset, setFields, singleton } from '../bloc';
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, pause, registerUserDataReset, setFields, singleton } from '../bloc';
 import type { ErpRecord, LoadFailure } from '../erp';
 
 // ---- states
@@ -58,7 +58,7 @@ export const projectsTiming = { loadingMs: 1000 };
 export class LoadingProjectsStateEvent extends ProjectsEvent {
   static readonly typeName = 'LoadingProjectsStateEvent';
   async applyAsync(): Promise<ProjectsState> {
-    await new Promise((resolve) => setTimeout(resolve, projectsTiming.loadingMs));
+    await pause(projectsTiming.loadingMs);
     return loaded();
   }
 }

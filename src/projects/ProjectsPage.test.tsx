@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetUserData } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { installPlatform } from '../platform';
 import { FakeConnectivity } from '../platform/fakes';
-import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
+import { fakeErp, held, renderPage, settle, skipStorePauses, type FakeAnswer } from '../test/appHarness';
 import { openProjectsPage } from './openProjectsPage';
 import { LoadingProjectsStateEvent, ProjectsBloc, projectsTiming, SetPageLoadingEvent, SetProjectDataEvent, UnProjectsState } from './ProjectsBloc';
 import { ProjectsProvider } from './ProjectsProvider';
@@ -16,14 +16,11 @@ const PROJECTS = [
 ];
 
 beforeEach(() => {
-  projectsTiming.loadingMs = 60;
+  skipStorePauses();
   const config = ConfigBloc();
   config.userLoggedInID = '1001';
   config.isConnectedToNetwork = true;
   installPlatform({ connectivity: new FakeConnectivity(true) });
-});
-afterEach(() => {
-  projectsTiming.loadingMs = 1000;
 });
 
 describe('projects store and exchange', () => {
@@ -39,17 +36,19 @@ describe('projects store and exchange', () => {
   });
 
   it('holds back what follows the opening wait, each event emitting not-loaded then loaded', async () => {
-    projectsTiming.loadingMs = 1000;
+    const opening = held<void>();
+    const asked = skipStorePauses(() => opening.promise);
     const bloc = ProjectsBloc();
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(`${String(s)} loading=${bloc.isLoading}`));
-    const start = performance.now();
     bloc.add(new LoadingProjectsStateEvent());
     bloc.add(new SetPageLoadingEvent(true));
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
+    expect(asked).toEqual([projectsTiming.loadingMs]);
+    expect(projectsTiming.loadingMs).toBe(1000);
     expect([String(bloc.state), bloc.isLoading]).toEqual(['UnProjectsState', false]);
+    opening.release();
     await bloc.idle();
-    expect(performance.now() - start).toBeGreaterThanOrEqual(995);
     expect(seen).toEqual(['InProjectsState loading=false', 'UnProjectsState loading=false', 'InProjectsState loading=true']);
   });
 
@@ -87,12 +86,15 @@ const cards = () => within(screen.getByRole('list', { name: 'Projects' })).getAl
 
 describe('projects screen', () => {
   it('shows the bare spinner, then the placeholders, then one card per project with its dates', async () => {
-    projectsTiming.loadingMs = 800;
+    const opening = held<void>();
+    skipStorePauses(() => opening.promise);
     const reply = held<FakeAnswer>();
     fakeErp(() => reply.promise);
     await open();
     await screen.findByRole('progressbar', { name: 'Loading' });
+    await settle();
     expect(screen.queryByRole('heading', { name: 'Projects' })).toBeNull();
+    opening.release();
     await screen.findByRole('heading', { name: 'Projects' });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveAttribute('aria-busy');
     reply.release({ body: PROJECTS });

@@ -49,9 +49,9 @@ function ProjectCard({ project, position }: { project: ErpRecord; position: numb
 }
 
 /** One load of the list: the placeholders until the reply is in, then the list or why there is none. "Retry" runs it again. */
-function loadProjects(bloc: ProjectsBloc): void {
+function loadProjects(bloc: ProjectsBloc, retry = false): void {
   bloc.add(new SetPageLoadingEvent(true));
-  void new ProjectsProvider().getEmployeeAllProjectsDetails().then((reply) => {
+  void new ProjectsProvider().getEmployeeAllProjectsDetails(retry).then((reply) => {
     if (reply.status === 'loaded') bloc.add(new SetProjectDataEvent(reply.value));
     else if (reply.status === 'failed') bloc.add(new SetProjectsFailureEvent(reply.failure));
     bloc.add(new SetPageLoadingEvent(false));
@@ -68,7 +68,7 @@ export function ProjectsFront(): ReactNode {
   const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
   if (!isLoading && !connected) return <NetworkProblemWidget />;
   return (
-    <LoadView load={statusOf(isLoading, projectsFailure, projectsDetails)} placeholder={<ShimmerListTiles count={3} />} onRetry={() => loadProjects(bloc)}>
+    <LoadView load={statusOf(isLoading, projectsFailure, projectsDetails)} placeholder={<ShimmerListTiles count={3} />} onRetry={(join) => loadProjects(bloc, join)}>
       {(projects) => (
         <Box role="list" aria-label="Projects">
           {(projects ?? []).map((project, i) => (

@@ -27,6 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   listeningDialogTiming.ms = 3000;
+  vi.useRealTimers();
 });
 
 async function open() {
@@ -80,6 +81,8 @@ describe('employee search', () => {
   });
 
   it('a spoken name becomes the query, replacing what was typed', async () => {
+    // The listening dialog's time passes when the test says; everything else runs in real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await open();
     type('zz');
     fireEvent.click(screen.getByRole('button', { name: 'Voice search' }));
@@ -89,7 +92,8 @@ describe('employee search', () => {
     await settle();
     expect(screen.getByRole('textbox', { name: 'Search', hidden: true })).toHaveValue('bravo');
     expect(names()).toEqual(['BABravo AlbaAnalyst']);
-    await waitFor(() => expect(screen.queryByRole('status', { name: 'Listening' })).toBeNull(), { timeout: 3000 });
+    act(() => void vi.advanceTimersByTime(listeningDialogTiming.ms));
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Listening' })).toBeNull());
   });
 
   it('calls and saves each colleague on their contact number', async () => {
@@ -107,7 +111,7 @@ describe('employee search', () => {
       'dial 9812301003',
       'contact 9812301003',
     ]);
-    expect(launcher.launched[1]?.contact).toEqual({ number: '9820011001', name: 'Alpha Beta', email: 'a@x.example' });
+    expect(launcher.launched[1]?.contact).toEqual({ number: '9820011001', name: 'Alpha Beta', givenName: 'Alpha', familyName: 'Beta', email: 'a@x.example' });
   });
 
   it("a row opens the colleague's profile over the search, which keeps its query underneath", async () => {

@@ -11,6 +11,7 @@ import { platform } from '../platform';
 import { contactNumberOf } from '../utils/contactNumber';
 import { avatarColors, pickColor } from '../universal/cardLook';
 import { LoadView, statusOf } from '../universal/LoadView';
+import { oncePerTapBurst } from '../universal/tapBurst';
 import { initialsOf } from '../universal/NotificationCircleAvatar';
 import { ShimmerListTiles } from '../universal/Shimmer';
 import { SearchScaffold } from '../universal/SearchScaffold';
@@ -22,12 +23,12 @@ import './SearchEmployee.css';
 export const EMPLOYEE_ROW_HEIGHT = 84;
 
 export function callTo(number: string): void {
-  platform('launcher').dial(number).catch((error: unknown) => console.error(error));
+  oncePerTapBurst('call', number, () => platform('launcher').dial(number).catch((error: unknown) => console.error(error)));
 }
 
-export function saveContact(number: string, name?: string, email?: string): void {
-  const card = { number, ...(name ? { name } : {}), ...(email ? { email } : {}) };
-  platform('launcher').showOrCreateContact(card).catch((error: unknown) => console.error(error));
+export function saveContact(number: string, name: { full: string; given: string; family: string }, email?: string): void {
+  const card = { number, name: name.full, givenName: name.given, familyName: name.family, ...(email ? { email } : {}) };
+  oncePerTapBurst('contact', number, () => platform('launcher').showOrCreateContact(card).catch((error: unknown) => console.error(error)));
 }
 
 // The two icons of a row, drawn as plain paths (the standard call and add-circle glyphs). Inline: drawn as
@@ -76,7 +77,7 @@ const EmployeeRow = memo(function EmployeeRow({ record, navigator }: { record: E
         type="button"
         className="erp-employee-action erp-employee-add"
         aria-label={`Add ${name} to contacts`}
-        onClick={() => saveContact(number, name, recordText(record, 'WORK_EMAIL_ID'))}
+        onClick={() => saveContact(number, { full: name, given: first, family: last }, recordText(record, 'WORK_EMAIL_ID'))}
       >
         <Glyph path={ADD_CIRCLE_PATH} />
       </button>
@@ -108,7 +109,7 @@ export function SearchEmployee(): ReactNode {
       onQueryChange={setQuery}
       suggestions={
         <div style={look} className={theme.erp.darkMode ? 'erp-employees-dark' : undefined}>
-          <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={() => void ConfigProvider.searchEmployee()}>
+          <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={(join) => void ConfigProvider.searchEmployee(join)}>
             {() => (
             <>
               {/* A query that matches no one says so, rather than leaving a blank page. */}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach } from 'vitest';
-import { useBlocSelector } from '../bloc';
+import { storePause, useBlocSelector } from '../bloc';
 import { buildAppTheme } from '../config/appTheme';
 import { ConfigBloc, type ConfigEvent } from '../config/ConfigBloc';
 import { MemoryPreferenceStorage, type PrefValue } from '../platform';
@@ -131,4 +131,46 @@ export async function dispatchConfig(...events: ConfigEvent[]): Promise<ConfigBl
   await bloc.idle();
   await prefs().flushed();
   return bloc;
+}
+
+/**
+ * Store events' deliberate waits (an opening's half second) end at once from here on, or, with `hold`, when the
+ * test releases them. Gives back the waits asked for, in milliseconds. The setup puts the real wait back.
+ */
+export function skipStorePauses(hold?: () => Promise<void>): number[] {
+  const asked: number[] = [];
+  storePause.wait = (ms) => {
+    asked.push(ms);
+    return hold ? hold() : Promise.resolve();
+  };
+  return asked;
+}
+
+/**
+ * From here on a snack bar stands until the test passes it: `pass()` ends the one standing (the gap after it is
+ * no wait) and lets the next queued one in. For a test that must read a snack bar after one it does not read,
+ * rather than wait out the first one's time. The harness puts the real timing back after the test.
+ */
+export function holdSnackBars(): { pass: () => Promise<void> } {
+  const standing: Array<() => void> = [];
+  // The gap is no wait (its length tells it from a snack bar's time, which is).
+  snackBarTiming.gapMs = 0;
+  snackBarTiming.after = (ms, then) => {
+    if (ms === 0) then();
+    else standing.push(then);
+  };
+  return {
+    pass: async () => {
+      await settle(0);
+      // All of them: a queue left over from an earlier test may be waiting here too.
+      const ending = standing.splice(0);
+      act(() => ending.forEach((end) => end()));
+      await settle(0);
+    },
+  };
+}
+
+/** Types `value` into the field labelled `label`, as one change of its whole text. */
+export function typeIn(label: string, value: string): void {
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
 }

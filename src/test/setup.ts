@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { resetSingletons } from '../bloc';
+import { resetSingletons, restoreStorePause } from '../bloc';
 import { clearPlatform } from '../platform';
 import { preloadDialogs } from '../navigation';
 import { loadLaterGlyphs } from '../universal/faGlyphs';
@@ -42,5 +42,6 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   resetSingletons();
+  restoreStorePause();
   clearPlatform();
 });

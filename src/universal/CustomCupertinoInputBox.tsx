@@ -26,6 +26,8 @@ export interface CustomCupertinoInputBoxProps {
   validator?: Validator;
   /** What a password manager or the browser may fill in ("username", "current-password", "new-password", ...). */
   autoComplete?: string;
+  /** Set on the field's own input element, for code that finds the field without React. */
+  dataAttributes?: Readonly<Record<`data-${string}`, string>>;
 }
 
 const MAX_LINES = 10;
@@ -41,6 +43,7 @@ export function CustomCupertinoInputBox({
   minLines,
   validator,
   autoComplete,
+  dataAttributes,
 }: CustomCupertinoInputBoxProps): ReactNode {
   const id = useId();
   const helperId = `${id}-helper`;
@@ -105,6 +108,7 @@ export function CustomCupertinoInputBox({
           'data-keyboard': keyboardType,
           autoComplete,
           'aria-describedby': error !== null ? helperId : undefined,
+          ...dataAttributes,
         }}
         endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
       />

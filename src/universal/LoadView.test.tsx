@@ -32,11 +32,11 @@ describe('load view', () => {
     expect(container).toHaveTextContent(text, { normalizeWhitespace: true });
   });
 
-  it('sends the load again from a failure', () => {
+  it('sends the load again from a failure, as a request of its own', () => {
     const onRetry = vi.fn();
     render(view(failedWith(UNREACHABLE), onRetry));
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onRetry.mock.calls).toEqual([[false]]);
   });
 
   describe('a reply that does not come', () => {
@@ -59,7 +59,8 @@ describe('load view', () => {
         expect(line).toHaveTextContent(`${STILL_WAITING}Retry`);
         expect(screen.getByText('placeholder')).toBeInTheDocument();
         fireEvent.click(within(line).getByRole('button', { name: 'Retry' }));
-        expect(onRetry).toHaveBeenCalledTimes(1);
+        // Beside the request still out, not in its place.
+        expect(onRetry.mock.calls).toEqual([[true]]);
         expect(screen.queryByText(STILL_WAITING)).toBeNull();
         // Nothing is cancelled by time: an hour on, still the placeholder, and the line again.
         act(() => vi.advanceTimersByTime(3_600_000));

@@ -14,10 +14,10 @@ export interface LoadViewProps<T> {
   /** The screen's own look while the reply is out (its shimmer, its spinner). */
   placeholder: ReactNode;
   /**
-   * Sends the same load again: from a failure, and from the line a long wait adds to the placeholder (a retry
-   * while the first request is still out goes beside it; the first good reply is shown).
+   * Sends the same load again: from a failure (`join` false: a request of its own), and from the line a long wait
+   * adds to the placeholder (`join` true: beside the request still out, the first good reply of the two shown).
    */
-  onRetry: () => void;
+  onRetry: (join: boolean) => void;
   /** Whether a loaded value is no data, shown by `empty`; by default nothing is empty. */
   isEmpty?: (value: T) => boolean;
   /** What no data shows ("Data not available", an empty list); the content itself when not given. */
@@ -46,7 +46,7 @@ export function LoadView<T>({ load, placeholder, onRetry, isEmpty, empty, room =
     case 'failed':
       return (
         <>
-          <LoadFailed failure={load.failure} onRetry={onRetry} room={room} />
+          <LoadFailed failure={load.failure} onRetry={() => onRetry(false)} room={room} />
           {failedFooter}
         </>
       );
@@ -59,7 +59,7 @@ export function LoadView<T>({ load, placeholder, onRetry, isEmpty, empty, room =
  * A placeholder that, once the reply has been out for `waitNotice.ms`, gains the line "Still waiting for the
  * server…" with "Retry". A retry starts the count again.
  */
-function Waiting({ children, onRetry, room }: { children: ReactNode; onRetry: () => void; room: LoadRoom }): ReactNode {
+function Waiting({ children, onRetry, room }: { children: ReactNode; onRetry: (join: boolean) => void; room: LoadRoom }): ReactNode {
   const [tries, setTries] = useState(0);
   const [long, setLong] = useState(false);
   useEffect(() => {
@@ -70,7 +70,7 @@ function Waiting({ children, onRetry, room }: { children: ReactNode; onRetry: ()
   const retry = () => {
     setLong(false);
     setTries((n) => n + 1);
-    onRetry();
+    onRetry(true);
   };
   const line = <LoadNotice text={STILL_WAITING} onRetry={retry} room={room === 'fixed' ? 'fixed' : 'line'} role="status" testId="load-waiting" />;
   if (room === 'fixed') {

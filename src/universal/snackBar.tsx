@@ -18,6 +18,11 @@ export const snackBarTiming = {
   durationMs: 4000,
   /** The pause between two snack bars, so a second one reads as a new message rather than a changed text. */
   gapMs: 250,
+  /**
+   * Runs `then` once a snack bar's time (`durationMs`) or the gap after it is out. Tests replace it to end a
+   * snack bar when they say.
+   */
+  after: (ms: number, then: () => void): void => void setTimeout(then, ms),
 };
 
 /** A notice is a plain confirmation ("Copied"), in the theme's first colour. */
@@ -67,10 +72,10 @@ export class SnackBarQueue {
     this.#busy = next !== undefined;
     this.#set(next ?? null);
     if (!next) return;
-    setTimeout(() => {
+    snackBarTiming.after(snackBarTiming.durationMs, () => {
       this.#set(null);
-      setTimeout(() => this.#advance(), snackBarTiming.gapMs);
-    }, snackBarTiming.durationMs);
+      snackBarTiming.after(snackBarTiming.gapMs, () => this.#advance());
+    });
   }
 
   #set(entry: SnackBarEntry | null): void {
@@ -115,7 +120,7 @@ export function SnackBarHost(): ReactNode {
       sx={{
         flexShrink: 0,
         position: 'relative',
-        zIndex: 1250,
+        zIndex: 'snackbar',
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceStorage, WebPreferenceStorage } from '../platform';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryPreferenceStorage, WebPreferenceStorage, type PreferenceStorage } from '../platform';
 import { Prefs } from './prefs';
 
 describe('preferences', () => {
@@ -40,5 +40,26 @@ describe('preferences', () => {
     ]);
     // A value of another kind reads as absent, not as a wrong value.
     expect(again.getBool('themePref')).toBeNull();
+  });
+
+  it('runs in memory for the run where the browser refuses its storage, and says it keeps nothing', async () => {
+    const refused = new WebPreferenceStorage(() => {
+      throw new DOMException("Failed to read the 'localStorage' property from 'Window': Access is denied for this document.", 'SecurityError');
+    });
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const p = await Prefs.open(refused);
+    expect(p.keepsValues).toBe(false);
+    expect(p.getBool('checkLoggedInPref')).toBeNull();
+    p.setBool('checkLoggedInPref', true);
+    expect(p.getBool('checkLoggedInPref')).toBe(true);
+    await p.flushed();
+    expect(warned).toHaveBeenCalledTimes(1);
+    warned.mockRestore();
+    expect((await Prefs.open(new MemoryPreferenceStorage())).keepsValues).toBe(true);
+  });
+
+  it('fails the start on any other failure of the storage, rather than forgetting what it holds', async () => {
+    const broken: PreferenceStorage = { loadAll: () => Promise.reject(new TypeError('unreadable')), save: () => Promise.resolve() };
+    await expect(Prefs.open(broken)).rejects.toThrow('unreadable');
   });
 });

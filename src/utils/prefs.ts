@@ -1,4 +1,4 @@
-import type { PreferenceStorage, PrefValue } from '../platform/preferences';
+import { MemoryPreferenceStorage, StorageRefusedError, type PreferenceStorage, type PrefValue } from '../platform/preferences';
 import type { PrefKey } from './prefKeys';
 
 export { PrefKey } from './prefKeys';
@@ -11,11 +11,27 @@ export class Prefs {
   readonly #values = new Map<string, PrefValue>();
   #pending: Promise<unknown> = Promise.resolve();
 
-  private constructor(private readonly storage: PreferenceStorage) {}
+  private constructor(
+    private readonly storage: PreferenceStorage,
+    /** False where the device refused its storage: the values last for this run only. */
+    readonly keepsValues = true,
+  ) {}
 
+  /**
+   * Reads every stored value. Where the device refuses its storage the store runs in memory instead (an app that
+   * cannot start is worse than one that forgets); any other failure rejects.
+   */
   static async open(storage: PreferenceStorage): Promise<Prefs> {
+    let values: Record<string, PrefValue>;
+    try {
+      values = await storage.loadAll();
+    } catch (error) {
+      if (!(error instanceof StorageRefusedError)) throw error;
+      console.warn(error.message);
+      return new Prefs(new MemoryPreferenceStorage(), false);
+    }
     const store = new Prefs(storage);
-    for (const [key, value] of Object.entries(await storage.loadAll())) store.#values.set(key, value);
+    for (const [key, value] of Object.entries(values)) store.#values.set(key, value);
     return store;
   }
 

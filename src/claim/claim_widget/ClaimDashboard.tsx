@@ -17,7 +17,6 @@ import { argb } from '../../utils/argb';
 import { rowShade } from '../../universal/cardLook';
 import {
   ClaimBloc,
-  claimSession,
   SetClaimAllData,
   SetClaimAllFailure,
   SetClaimAprovalDataEvent,
@@ -35,7 +34,7 @@ import { StatusMark } from './StatusMark';
 /** What tells the two tabs apart. */
 interface Tab {
   name: string;
-  load: (provider: ClaimProvider) => Promise<ClaimResult>;
+  load: (provider: ClaimProvider, retry: boolean) => Promise<ClaimResult>;
   store: (list: ClaimList) => SetClaimPendingData | SetClaimAllData;
   fail: (failure: LoadFailure) => SetClaimPendingFailure | SetClaimAllFailure;
   list: (bloc: ClaimBlocStore) => ClaimList;
@@ -46,7 +45,7 @@ interface Tab {
 
 const PENDING: Tab = {
   name: 'pending',
-  load: (p) => p.getClaimPendingRequest(),
+  load: (p, retry) => p.getClaimPendingRequest(retry),
   store: (list) => new SetClaimPendingData(list),
   fail: (failure) => new SetClaimPendingFailure(failure),
   list: (bloc) => bloc.claimPendingData,
@@ -56,7 +55,7 @@ const PENDING: Tab = {
 
 const ALL: Tab = {
   name: 'all',
-  load: (p) => p.getAllClaimPendingRequest(),
+  load: (p, retry) => p.getAllClaimPendingRequest(retry),
   store: (list) => new SetClaimAllData(list),
   fail: (failure) => new SetClaimAllFailure(failure),
   list: (bloc) => bloc.claimAllData,
@@ -156,7 +155,7 @@ function ApprovalRow({ row }: { row: unknown }): ReactNode {
 }
 
 /** The approval levels of the claim last tapped, read from the store each time the dialog is drawn. */
-function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: () => void }): ReactNode {
+function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: (join: boolean) => void }): ReactNode {
   const bloc = ClaimBloc();
   useBloc(bloc);
   const { navigator, route } = useRoute();
@@ -190,28 +189,23 @@ function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: () => void }): Re
   );
 }
 
-/** One tab's list into the store, or why it could not be had; a reply for the last user is dropped. */
-async function loadList(bloc: ClaimBlocStore, tab: Tab): Promise<void> {
+/** One tab's list into the store, or why it could not be had. `retry`: beside a request still out. */
+async function loadList(bloc: ClaimBlocStore, tab: Tab, retry = false): Promise<void> {
   bloc.add(new SetLoadingEvent(true));
-  const session = claimSession();
-  const result = await tab.load(new ClaimProvider());
-  if (session !== claimSession()) return;
+  const result = await tab.load(new ClaimProvider(), retry);
   // Stored even when the tab has gone out of view meanwhile.
   if (result.status === 'failed') bloc.add(tab.fail(result.failure));
   else if (result.status === 'loaded') bloc.add(tab.store(result.value));
   bloc.add(new SetLoadingEvent(false));
 }
 
-/** The approval levels of one claim into the store, or why they could not be had. False when the user changed. */
-async function loadLevels(bloc: ClaimBlocStore, requestId: string): Promise<boolean> {
+/** The approval levels of one claim into the store, or why they could not be had. */
+async function loadLevels(bloc: ClaimBlocStore, requestId: string, retry = false): Promise<void> {
   bloc.add(new SetClaimAprovalLoadingEvent(true));
-  const session = claimSession();
-  const result = await new ClaimProvider().getApprovalDetails(requestId);
-  if (session !== claimSession()) return false;
+  const result = await new ClaimProvider().getApprovalDetails(requestId, retry);
   if (result.status === 'failed') bloc.add(new SetClaimAprovalFailureEvent(result.failure));
   else if (result.status === 'loaded') bloc.add(new SetClaimAprovalDataEvent(result.value));
   bloc.add(new SetClaimAprovalLoadingEvent(false));
-  return true;
 }
 
 function Dashboard({ tab }: { tab: Tab }): ReactNode {
@@ -233,10 +227,10 @@ function Dashboard({ tab }: { tab: Tab }): ReactNode {
 
   const openLevels = async (record: unknown) => {
     const requestId = recordText(record, 'CL_REQ_ID');
-    if (!(await loadLevels(bloc, requestId))) return;
+    await loadLevels(bloc, requestId);
     // A dialog for a page the user has left would open over whatever they went on to.
     if (mounted.current) {
-      await showDialog(() => <ApprovalDialog tab={tab} onRetry={() => void loadLevels(bloc, requestId)} />, { navigator, barrierDismissible: false });
+      await showDialog(() => <ApprovalDialog tab={tab} onRetry={(join) => void loadLevels(bloc, requestId, join)} />, { navigator, barrierDismissible: false });
     }
   };
 
@@ -244,7 +238,7 @@ function Dashboard({ tab }: { tab: Tab }): ReactNode {
     <LoadView
       load={statusOf(bloc.isListLoading, tab.failure(bloc), tab.list(bloc))}
       placeholder={<ShimmerListTiles />}
-      onRetry={() => void loadList(bloc, tab)}
+      onRetry={(join) => void loadList(bloc, tab, join)}
       isEmpty={(list) => list === null}
       empty={
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>

@@ -31,13 +31,14 @@ export type CardBands = readonly [below740: number, below800: number, from800: n
 export interface CardLoad {
   loading: boolean;
   failure: LoadFailure | null;
-  retry: () => void;
+  /** `join`: from the line a long wait adds, beside the request still out. */
+  retry: (join: boolean) => void;
 }
 
 /** The load of one of the home store's dashboard lists, for its card. */
 export function useDashboardLoad(list: DashboardList): CardLoad {
   const [loading, failure] = useBlocSelector(HomeBloc(), (b) => [b.dashboardLoading[list], b.dashboardFailures[list]] as const);
-  return { loading, failure, retry: () => HomeBloc().add(new LoadDashboardListEvent(list)) };
+  return { loading, failure, retry: (join) => HomeBloc().add(new LoadDashboardListEvent(list, join)) };
 }
 
 /** Where a card's load stands, for `LoadView` (it carries no value: the card reads its list itself). */

@@ -156,9 +156,9 @@ export function AnnouncementDetails({ announcementId }: { announcementId: string
     <LoadView
       load={load}
       placeholder={<ShimmerListTiles />}
-      onRetry={() =>
+      onRetry={(join) =>
         HomeBloc().add(
-          detailsId === announcementId ? new RetryHomeLoadEvent('announcementDetails') : new SetAnnouncementDetailsEvent(announcementId),
+          detailsId === announcementId ? new RetryHomeLoadEvent('announcementDetails', join) : new SetAnnouncementDetailsEvent(announcementId),
         )
       }
       isEmpty={(records) => records.length === 0}

@@ -12,10 +12,11 @@ import { platform } from '../../platform';
 import { avatarColors, pickColor } from '../../universal/cardLook';
 import { fwTimes, textSize } from '../../universal/frameUnits';
 import { LoadView, statusOf } from '../../universal/LoadView';
+import { oncePerTapBurst } from '../../universal/tapBurst';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { contactNumberOf } from '../../utils/contactNumber';
 import { openEmployeeProfile } from '../homeEntries';
-import { fullName, initials } from '../personName';
+import { fullName, initials, lastNameOf } from '../personName';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -25,7 +26,7 @@ function callTo(number: string | null): void {
     console.log('No number to call');
     return;
   }
-  platform('launcher').dial(number).catch((error: unknown) => console.log(String(error)));
+  oncePerTapBurst('call', number, () => platform('launcher').dial(number).catch((error: unknown) => console.log(String(error))));
 }
 
 /** Shows the contact with this number, or offers to create one. */
@@ -35,9 +36,17 @@ function saveContact(number: string | null, person: ErpRecord): void {
     return;
   }
   const email = text(person['WORK_EMAIL_ID']);
-  platform('launcher')
-    .showOrCreateContact({ number, name: fullName(person['F_NAME'], person['L_NAME']), ...(email ? { email } : {}) })
-    .catch((error: unknown) => console.log(String(error)));
+  oncePerTapBurst('contact', number, () =>
+    platform('launcher')
+      .showOrCreateContact({
+        number,
+        name: fullName(person['F_NAME'], person['L_NAME']),
+        givenName: text(person['F_NAME']),
+        familyName: lastNameOf(person['L_NAME']) ?? '',
+        ...(email ? { email } : {}),
+      })
+      .catch((error: unknown) => console.log(String(error))),
+  );
 }
 
 /**
@@ -67,7 +76,7 @@ export function UserFront(): ReactNode {
 
   if (loading || failure) {
     return (
-      <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={() => void ConfigProvider.searchEmployee()}>
+      <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={(join) => void ConfigProvider.searchEmployee(join)}>
         {() => null}
       </LoadView>
     );

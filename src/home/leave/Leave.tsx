@@ -20,7 +20,7 @@ export function Leave(): ReactNode {
   useRouteLifetime(() => bloc.add(new LoadLeaveDetails()));
   // An empty reply is an empty page under the title.
   const body = (
-    <LoadView load={bloc.leaveDetails} placeholder={<ShimmerListTiles />} onRetry={() => bloc.add(new RetryHomeLoadEvent('leaveDetails'))}>
+    <LoadView load={bloc.leaveDetails} placeholder={<ShimmerListTiles />} onRetry={(join) => bloc.add(new RetryHomeLoadEvent('leaveDetails', join))}>
       {(details) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5 }} data-testid="leave-cards">
           {details.map((r, i) => (

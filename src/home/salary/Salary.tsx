@@ -106,7 +106,7 @@ export function Salary(): ReactNode {
     <LoadView
       load={bloc.salaryDetails}
       placeholder={<ShimmerListTiles />}
-      onRetry={() => bloc.add(new RetryHomeLoadEvent('salaryDetails'))}
+      onRetry={(join) => bloc.add(new RetryHomeLoadEvent('salaryDetails', join))}
       isEmpty={(details) => details.length === 0}
       empty={<PageNoData />}
     >

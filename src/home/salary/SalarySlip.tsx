@@ -29,7 +29,7 @@ export function SalarySlip(): ReactNode {
     <LoadView
       load={bloc.salarySlip}
       placeholder={<PageSpinner />}
-      onRetry={() => bloc.add(new RetryHomeLoadEvent('salarySlip'))}
+      onRetry={(join) => bloc.add(new RetryHomeLoadEvent('salarySlip', join))}
       // An empty reply, or one without months: no slip to list.
       isEmpty={(reply) => slipMonths(reply).length === 0}
       empty={<PageNoData />}

@@ -49,15 +49,15 @@ const shades = (darkMode: boolean): [string, string] =>
 const row = (value: unknown): string => clipText(showValue(value), TEXT_LIMIT.row);
 
 /**
- * Loads one tab's list into the store, or why it could not be had. A reply that comes after its tab has gone is
- * dropped, so one tab's list never shows under the other.
+ * Loads one tab's list into the store, or why it could not be had. The two tabs share the list, so the load of
+ * the tab shown last is the one whose reply lands (the provider drops the other's): one tab's list never shows
+ * under the other.
  */
-async function loadList(tab: DashboardTab, stillShown: () => boolean): Promise<void> {
+async function loadList(tab: DashboardTab, retry = false): Promise<void> {
   const bloc = TravelBloc();
   bloc.add(new SetDashboardPageLoadingEventValue(true));
   const provider = new TravelProvider();
-  const result = await (tab === 'pending' ? provider.getPendingTravelReqest() : provider.getAllTravelPendingRequest());
-  if (!stillShown()) return;
+  const result = await (tab === 'pending' ? provider.getPendingTravelReqest(retry) : provider.getAllTravelPendingRequest(retry));
   const list = readDashboardList(result, tab === 'pending' ? 'TravelRequest_Pending' : 'TravelDashboard');
   // Written while the placeholders still stand; the event that clears them draws the outcome.
   if (list.status === 'failed') {
@@ -70,10 +70,10 @@ async function loadList(tab: DashboardTab, stillShown: () => boolean): Promise<v
 }
 
 /** Fetches the levels of one request into the store, or why they could not be had. */
-async function fetchLevels(requestId: string): Promise<void> {
+async function fetchLevels(requestId: string, retry = false): Promise<void> {
   const bloc = TravelBloc();
   bloc.add(new SetTravelApprovalLoadingEvent(true));
-  const levels = readDashboardList(await new TravelProvider().getApprovalDetails(requestId), 'TravelApprovalMatrix');
+  const levels = readDashboardList(await new TravelProvider().getApprovalDetails(requestId, retry), 'TravelApprovalMatrix');
   if (levels.status === 'failed') bloc.add(new SetTravelApprovalFailureEvent(levels.failure));
   else if (levels.status === 'loaded') bloc.add(new SetTravelApprovalDataEvent(levels.value));
   bloc.add(new SetTravelApprovalLoadingEvent(false));
@@ -107,7 +107,7 @@ function ApprovalLevelsDialog({ tab, requestId }: { tab: DashboardTab; requestId
               <CircularProgress size={24} aria-label="Loading approval levels" />
             </Box>
           }
-          onRetry={() => void fetchLevels(requestId)}
+          onRetry={(join) => void fetchLevels(requestId, join)}
           isEmpty={(shown) => shown === null}
           empty={
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -209,7 +209,7 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
   }, []);
   // Once per showing of the tab, also where development mode runs effects twice.
   useRouteLifetime(() => {
-    void loadList(tab, () => shown.current);
+    void loadList(tab);
   });
 
   const cancel = (requestId: unknown) => {
@@ -217,7 +217,7 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
       if (typeof requestId !== 'string') return;
       const answer = readAnswer(await new TravelProvider().cancelTravelRequest(requestId));
       // A cancellation that failed changed nothing: the list keeps showing the request as it was.
-      if (answer.kind === 'answer') void loadList('pending', () => shown.current);
+      if (answer.kind === 'answer') void loadList('pending');
       close();
       const outcome =
         answer.kind === 'answer'
@@ -233,7 +233,7 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
     <LoadView
       load={statusOf(bloc.isDashboardPageLoading, bloc.dashboardFailure, bloc.travelPendingDataCell)}
       placeholder={<ShimmerListTiles />}
-      onRetry={() => void loadList(tab, () => shown.current)}
+      onRetry={(join) => void loadList(tab, join)}
       isEmpty={(list) => list === null}
       empty={
         <Card sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>

@@ -72,7 +72,7 @@ function OwnProjectStatus(): ReactNode {
           <CircularProgress size={20} aria-label="Loading project" />
         </Box>
       }
-      onRetry={() => void loadLookup(bloc, 'ownProject')}
+      onRetry={(join) => void loadLookup(bloc, 'ownProject', join)}
     >
       {() => null}
     </LoadView>

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
 import { FakeSpeech } from '../../platform/fakes';
 import { held, renderPage, settle, snackBarTexts, waitForSnackBar } from '../../test/appHarness';
@@ -28,6 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   listeningDialogTiming.ms = 3000;
+  vi.useRealTimers();
 });
 
 describe('voice query', () => {
@@ -50,6 +51,8 @@ describe('voice query', () => {
   });
 
   it('shows the listening dialog once listening, closes it after its time, and a text after that still counts', async () => {
+    // The dialog's time passes when the test says; everything else runs in real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const listening = held<void>();
     speech.listen = (locale) => {
       speech.listens.push(locale);
@@ -64,7 +67,8 @@ describe('voice query', () => {
     speech.hear('rohan');
     await settle();
     expect(dialog()).toBeInTheDocument();
-    await waitFor(() => expect(dialog()).toBeNull(), { timeout: 3000 });
+    act(() => void vi.advanceTimersByTime(listeningDialogTiming.ms));
+    await waitFor(() => expect(dialog()).toBeNull());
     speech.hear('rohan deshpande');
     await settle();
     expect(query()).toBe('rohan deshpande');

@@ -68,8 +68,8 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
   const lookup = spec.lookup;
   // The last visit's entries stay on offer while the list is fetched again; a first fetch shows placeholders.
   const status = load === null || (load.status === 'loading' && candidates.length > 0) ? loadedWith(null) : load;
-  const retry = () => {
-    if (lookup !== undefined) void loadLookup(bloc, lookup);
+  const retry = (join: boolean) => {
+    if (lookup !== undefined) void loadLookup(bloc, lookup, join);
   };
   const suggestions = (
     <LoadView load={status} placeholder={<ShimmerListTiles />} onRetry={retry}>

@@ -1,0 +1,20 @@
+/**
+ * The deliberate waits of store events: an opening that holds the store in its not-loaded state for a while, so
+ * the screen's placeholder stands. They all go through `storePause.wait`, which a test replaces to skip the
+ * wait or to hold it and let it go when it wants, instead of waiting real time.
+ */
+export const storePause = {
+  wait: (ms: number): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+};
+
+const realWait = storePause.wait;
+
+/** Waits `ms` through `storePause`. */
+export function pause(ms: number): Promise<void> {
+  return storePause.wait(ms);
+}
+
+/** Puts the real wait back (the test setup does it after every test). */
+export function restoreStorePause(): void {
+  storePause.wait = realWait;
+}
