@@ -10,6 +10,7 @@ import { AnnouncementDetails } from './general_widgets/dashboardLists';
 import { HomeBloc } from './HomeBloc';
 import { HomePage } from './HomePage';
 import { NotificationFront } from './home_widgets/NotificationFront';
+import { PROMPT_RESUME_GRACE_MS } from './resumeLock';
 import { UserFront } from './home_widgets/UserFront';
 
 const directory = [
@@ -67,8 +68,11 @@ describe('home screen', () => {
     await act(async () => deviceCredential.answer({ kind: 'passed' }));
     act(() => navigator.reset('/loginPage'));
     await settle();
-    await new Promise((r) => setTimeout(r, 1600));
+    // Past the grace after the last answer, without waiting it out: the lock reads its time from performance.now.
+    const now = performance.now.bind(performance);
+    const later = vi.spyOn(performance, 'now').mockImplementation(() => now() + PROMPT_RESUME_GRACE_MS + 100);
     act(() => appControl.resume());
+    later.mockRestore();
     expect(deviceCredential.asked).toHaveLength(1);
   });
 
