@@ -103,6 +103,20 @@ const ROWS: Row[] = [
     },
   },
   {
+    screen: 'travel dashboard',
+    held: 'TravelRequest_Pending',
+    async open(page) {
+      await openMeTile(page, 'Travel');
+      await front(page).getByRole('tab', { name: 'Dashboard' }).click();
+    },
+    confirmLeave: true,
+    async expectOwn(page) {
+      const requests = front(page).getByTestId('travel-request');
+      await expect(requests.filter({ hasText: 'ID3012' })).toHaveCount(1);
+      await expect(requests.filter({ hasText: 'ID3002' })).toHaveCount(0);
+    },
+  },
+  {
     screen: 'salary',
     held: 'MySalary',
     open: (page) => openMeTile(page, 'Salary'),
@@ -215,4 +229,21 @@ test('claims: the levels dialog shows the claim tapped last; an earlier tap held
     claimCards(page).filter({ hasText: 'Request ID: 5001' }),
     (p) => dialog(p).getByTestId('approval-row'),
   );
+});
+
+test("travel dashboard: the pending list held back does not replace the list of the tab shown since", async ({ page, erp }) => {
+  const all = (await serverReply('TravelDashboard', { EMP_ID: FIRST })) as Array<Record<string, string>>;
+  await erp.override({ target: 'TravelRequest_Pending', delayMs: 3000, times: 1 });
+  await seedPrefs(page, { checkLoggedInPref: true, userLoginId: FIRST, checkpasswordTouch: false });
+  await page.goto('/');
+  await openMeTile(page, 'Travel');
+  const held = page.waitForRequest(isHeld('TravelRequest_Pending'));
+  await front(page).getByRole('tab', { name: 'Dashboard' }).click();
+  await held;
+  await front(page).getByRole('tab', { name: 'All' }).click();
+  const cards = front(page).getByTestId('travel-request');
+  await expect(cards).toHaveCount(all.length);
+  await page.waitForTimeout(3500);
+  await expect(cards).toHaveCount(all.length);
+  await expect(front(page).getByRole('tab', { name: 'All', selected: true })).toBeVisible();
 });

@@ -6,6 +6,7 @@ import {
   field,
   isRecord,
   newestReply,
+  noReply,
   outcomeFailure,
   postForm,
   serverFailure,
@@ -66,7 +67,7 @@ export class AttendanceProvider {
     bloc.add(new LoadingAttendanceStatusEvent());
     const fields = [['EMP_ID', ConfigBloc().userLoggedInID ?? '']] as const;
     // Only the newest status read lands: an older one would put back what an entry since has changed.
-    const outcome = await newestReply('attendanceStatus', (signal) => postForm(ATTENDANCE_STATUS_API, fields, signal));
+    const outcome = await newestReply('attendanceStatus', (signal) => postForm(ATTENDANCE_STATUS_API, fields, signal), { failed: noReply });
     const failure = outcomeFailure(outcome);
     if (outcome.kind === 'socketFailure') console.error('socket Exception...');
     if (outcome.kind !== 'reply') {

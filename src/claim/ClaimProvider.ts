@@ -27,7 +27,7 @@ export class ClaimProvider {
 
 /** Each action fills one store field, so only the newest request of an action may answer (`newestReply`). */
 const newest = (fields: FormFields, socketLine: string): Promise<ClaimResult> =>
-  newestReply(`claim/${fields[0]![1]}`, (signal) => claimList(fields, socketLine, signal));
+  newestReply(`claim/${fields[0]![1]}`, (signal) => claimList(fields, socketLine, signal), { failed: (r) => r.status === 'failed' });
 
 const employeeId = (): string => ConfigBloc().userLoggedInID ?? '';
 

@@ -1,5 +1,5 @@
 import { setFields } from '../bloc';
-import { ERP_API, type LoadFailure, newestReply, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape } from '../erp';
+import { ERP_API, type LoadFailure, newestReply, noReply, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape } from '../erp';
 import { ConfigBloc, ConfigEvent, type ConfigState, InConfigState, LoadCompanyHolidayEvent } from './ConfigBloc';
 
 /**
@@ -25,7 +25,7 @@ export class CompanyHolidayProvider {
   static async getCurrentYearCompanyHolidays(): Promise<void> {
     const bloc = ConfigBloc();
     bloc.add(new CompanyHolidaysLoadEvent(null));
-    const outcome = await newestReply('CompHolidays', (signal) => postForm(ERP_API, [['ACT', 'CompHolidays']], signal));
+    const outcome = await newestReply('CompHolidays', (signal) => postForm(ERP_API, [['ACT', 'CompHolidays']], signal), { failed: noReply });
     switch (outcome.kind) {
       case 'socketFailure':
         console.log('SocketException');

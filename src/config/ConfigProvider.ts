@@ -1,4 +1,4 @@
-import { ERP_API, newestReply, postForm, recordListReply } from '../erp';
+import { ERP_API, newestReply, noReply, postForm, recordListReply } from '../erp';
 import {
   ConfigBloc,
   EmployeeListFailedEvent,
@@ -17,7 +17,7 @@ export class ConfigProvider {
   static async searchEmployee(): Promise<void> {
     const bloc = ConfigBloc();
     bloc.add(new LoadingEmployeeListEvent());
-    const outcome = await newestReply('empSearch', (signal) => postForm(ERP_API, [['ACT', 'empSearch']], signal));
+    const outcome = await newestReply('empSearch', (signal) => postForm(ERP_API, [['ACT', 'empSearch']], signal), { failed: noReply });
     const reply = recordListReply(outcome, 'empSearch');
     if (reply.status === 'loaded') {
       bloc.add(new LoadEmployeeList(reply.value));
@@ -47,6 +47,7 @@ export class ConfigProvider {
         ],
         signal,
       ),
+      { failed: noReply },
     );
     if (!stillWanted()) return;
     const reply = recordListReply(outcome, 'MyProjects');

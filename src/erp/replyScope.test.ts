@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { postForm, transport, type ErpOutcome } from './postForm';
-import { endSignIn, newestReply, signedInAs } from './replyScope';
+import { asAnotherAttempt, endSignIn, newestReply, signedInAs } from './replyScope';
 
 const realFetch = transport.fetch;
 afterEach(() => {
@@ -105,6 +105,22 @@ describe('another attempt of the same request (join)', () => {
     const landedFirst = await settledAs(a);
     second.answer(secondReply);
     expect([landedFirst, await settledAs(b)]).toEqual(expected);
+  });
+
+  it('is what every keyed request of a load run as another attempt is, and only those', async () => {
+    const first = held<string>();
+    const retry = held<string>();
+    const later = held<string>();
+    const a = newestReply('MyProjects', first.exchange, { failed });
+    const b = asAnotherAttempt(() => newestReply('MyProjects', retry.exchange, { failed }));
+    expect(first.calls[0]?.aborted).toBe(false);
+    first.answer('failed 1');
+    retry.answer('good 2');
+    expect([await settledAs(a), await settledAs(b)]).toEqual(['failed 1', 'good 2']);
+    // Outside it, a request supersedes again.
+    const c = newestReply('MyProjects', later.exchange, { failed });
+    later.answer('good 3');
+    expect(await settledAs(c)).toBe('good 3');
   });
 
   it('is the first request when none of its kind is out', async () => {

@@ -13,10 +13,15 @@
  *   after it is dropped. A failure lands while no good reply has, so a good reply still wins over an earlier
  *   failure; `failed(reply)` says which replies are failures (none, unless given).
  *
+ * - `asAnotherAttempt(() => load())` runs a load as it is (its provider, its store events) with every keyed request
+ *   it sends as such another attempt: a "Retry" offered while the first attempt is still out calls the same load
+ *   function inside it, and needs no option of its own.
+ *
  * ```ts
  * const levels = await newestReply('TravelApprovalMatrix', (signal) => postForm(ERP_API, fields, signal));
  * // a "Retry" of a load still out after a while, racing the first attempt:
  * newestReply('MyProjects', load, { join: true, failed: (r) => r.status === 'failed' });
+ * asAnotherAttempt(() => loadProjects(bloc));
  * ```
  */
 
@@ -89,6 +94,23 @@ export function signedInAs(employee: string): void {
   current.employee = employee;
 }
 
+/** Set while `asAnotherAttempt` runs its load. */
+let attempting = false;
+
+/**
+ * Runs `load` with every keyed request it sends (synchronously, before its first `await`, as every provider here
+ * does) joining the newest request of its key instead of superseding it. Returns what `load` returns.
+ */
+export function asAnotherAttempt<T>(load: () => T): T {
+  const was = attempting;
+  attempting = true;
+  try {
+    return load();
+  } finally {
+    attempting = was;
+  }
+}
+
 export interface NewestReplyOptions<T> {
   /** Another attempt of the newest request of this key, not a new request (see the module's note). */
   readonly join?: boolean;
@@ -104,7 +126,7 @@ export interface NewestReplyOptions<T> {
 export function newestReply<T>(key: string, exchange: (signal: AbortSignal) => Promise<T>, options: NewestReplyOptions<T> = {}): Promise<T> {
   const signIn = current;
   let generation = signIn.newest.get(key);
-  if (!options.join || generation === undefined) {
+  if (!(options.join ?? attempting) || generation === undefined) {
     generation?.controller.abort();
     generation = { controller: new AbortController(), landed: 'nothing' };
     signIn.newest.set(key, generation);

@@ -1,5 +1,5 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ERP_API, newestReply, postForm, UNREACHABLE, UNREADABLE, type ErpOutcome, type FormFields, type LoadFailure } from '../erp';
+import { ERP_API, newestReply, noReply, postForm, UNREACHABLE, UNREADABLE, type ErpOutcome, type FormFields, type LoadFailure } from '../erp';
 import { TravelBloc } from './TravelBloc';
 import { travelRequestFields } from './travelRequestForm';
 
@@ -21,7 +21,7 @@ const empId = (): string => ConfigBloc().userLoggedInID ?? '';
 type Newest = 'dashboardList' | 'TravelApprovalMatrix' | 'EmpProjDetails' | 'OtherProjects' | 'SourceAndDestination';
 
 const post = (fields: FormFields, newest?: Newest): Promise<ErpOutcome> =>
-  newest ? newestReply(`travel/${newest}`, (signal) => postForm(ERP_API, fields, signal)) : postForm(ERP_API, fields);
+  newest ? newestReply(`travel/${newest}`, (signal) => postForm(ERP_API, fields, signal), { failed: noReply }) : postForm(ERP_API, fields);
 
 /**
  * One exchange. Each operation writes its own console line for a lost connection (`networkLine`, none when null)
