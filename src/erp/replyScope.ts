@@ -13,6 +13,9 @@
  *   after it is dropped. A failure lands while no good reply has, so a good reply still wins over an earlier
  *   failure; `failed(reply)` says which replies are failures (none, unless given).
  *
+ * - A reply dropped ends its caller where it awaits: a chain of requests that awaits one stops there (the travel
+ *   form's start-up sends its lists one after another), so whatever must still follow belongs to the attempt that
+ *   lands, not to each attempt.
  * - `asAnotherAttempt(() => load())` runs a load as it is (its provider, its store events) with every keyed request
  *   it sends as such another attempt: a "Retry" offered while the first attempt is still out calls the same load
  *   function inside it, and needs no option of its own.
