@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { erpUrl, expect, seedPrefs, test, type ErpControl } from './fixtures';
 import { DEMO_PASSWORD, field, signIn } from './forms';
-import { serverReply } from './people';
+import { openDrawerRow, serverReply } from './people';
 
 // A reply the server holds back, as a slow network does, must reach only the sign-in and the request that asked
 // for it: never the next employee on the same phone, never a dialog of another record.
@@ -246,4 +246,20 @@ test("travel dashboard: the pending list held back does not replace the list of 
   await page.waitForTimeout(3500);
   await expect(cards).toHaveCount(all.length);
   await expect(front(page).getByRole('tab', { name: 'All', selected: true })).toBeVisible();
+});
+
+test("a company-wide load of the last sign-in that fails late does not mark the next one's holidays as failed", async ({ page, erp }) => {
+  await erp.override({ target: 'CompHolidays', delayMs: 5000, drop: true, times: 1 });
+  await seedPrefs(page, { checkLoggedInPref: true, userLoginId: FIRST, checkpasswordTouch: false });
+  await page.goto('/');
+  const held = page.waitForRequest(isHeld('CompHolidays'));
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await held;
+  const heldAt = Date.now();
+  await logOutAndSignInAs(page, NEXT);
+  await page.waitForTimeout(Math.max(0, heldAt + 5000 + 800 - Date.now()));
+  await expect(page.getByTestId('load-failed').filter({ visible: true })).toHaveCount(0);
+  await openDrawerRow(page, 'Holiday');
+  await expect(page.getByRole('list', { name: 'Holidays' }).getByRole('listitem').first()).toBeVisible();
+  await expect(front(page).getByTestId('load-failed')).toHaveCount(0);
 });
