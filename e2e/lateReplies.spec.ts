@@ -263,3 +263,29 @@ test("a company-wide load of the last sign-in that fails late does not mark the 
   await expect(page.getByRole('list', { name: 'Holidays' }).getByRole('listitem').first()).toBeVisible();
   await expect(front(page).getByTestId('load-failed')).toHaveCount(0);
 });
+
+test("a password change of the last sign-in answered late says nothing on the next one's change-password page", async ({ page, erp }) => {
+  await erp.override({ target: 'changePassword', delayMs: HOLD_MS, times: 1 });
+  await seedPrefs(page, { checkLoggedInPref: true, userLoginId: FIRST, checkpasswordTouch: false });
+  await page.goto('/');
+  const openChangePassword = async () => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await expect(field(page, 'Current Password')).toBeVisible();
+  };
+  await openChangePassword();
+  await field(page, 'Current Password').fill(DEMO_PASSWORD);
+  await field(page, 'New Password').fill('Next#2026');
+  await field(page, 'Confirm Password').fill('Next#2026');
+  const held = page.waitForRequest(isHeld('changePassword'));
+  await front(page).getByRole('button', { name: 'Change Password' }).click();
+  await held;
+  const heldAt = Date.now();
+  await leave(page);
+  await logOutAndSignInAs(page, NEXT);
+  await openChangePassword();
+  await expect(page.getByLabel('Changing the password')).toHaveCount(0);
+  await page.waitForTimeout(Math.max(0, heldAt + HOLD_MS + 800 - Date.now()));
+  await expect(page.getByTestId('change-password-result')).toHaveText('');
+  await expect(page.getByLabel('Changing the password')).toHaveCount(0);
+});
