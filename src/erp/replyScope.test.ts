@@ -174,6 +174,26 @@ describe('the end of a sign-in', () => {
     expect(await settledAs(outcome)).toBe('pending');
   });
 
+  it('aborts a keyed form request also in a web view without AbortSignal.any', async () => {
+    const any = Object.getOwnPropertyDescriptor(AbortSignal, 'any');
+    Object.defineProperty(AbortSignal, 'any', { value: undefined, configurable: true });
+    try {
+      const signals: AbortSignal[] = [];
+      transport.fetch = (_url, init) => {
+        if (init.signal) signals.push(init.signal);
+        return new Promise<Response>(() => undefined);
+      };
+      void newestReply('a', (signal) => postForm('app_api/erp_api.php', [['ACT', 'a']], signal));
+      void newestReply('b', (signal) => postForm('app_api/erp_api.php', [['ACT', 'b']], signal));
+      void newestReply('b', (signal) => postForm('app_api/erp_api.php', [['ACT', 'b']], signal));
+      expect(signals.map((s) => s.aborted)).toEqual([false, true, false]);
+      endSignIn();
+      expect(signals.map((s) => s.aborted)).toEqual([true, true, true]);
+    } finally {
+      if (any) Object.defineProperty(AbortSignal, 'any', any);
+    }
+  });
+
   it('keeps handing on the outcome of a form request while the sign-in lasts', async () => {
     transport.fetch = (_url, init) => {
       expect(init.signal?.aborted).toBe(false);

@@ -39,6 +39,15 @@ interface Generation {
   landed: 'nothing' | 'failure' | 'good';
 }
 
+/** A signal aborted when either is; by hand where the web view predates `AbortSignal.any`. */
+function either(a: AbortSignal, b: AbortSignal): AbortSignal {
+  if (typeof AbortSignal.any === 'function') return AbortSignal.any([a, b]);
+  const both = new AbortController();
+  if (a.aborted || b.aborted) both.abort();
+  else for (const signal of [a, b]) signal.addEventListener('abort', () => both.abort(), { once: true });
+  return both.signal;
+}
+
 class SignIn {
   readonly #controller = new AbortController();
   #ended = false;
@@ -58,7 +67,7 @@ class SignIn {
 
   /** The signal an exchange of this sign-in is sent with: aborted when the sign-in ends or `also` aborts. */
   signal(also?: AbortSignal): AbortSignal {
-    return also ? AbortSignal.any([this.#controller.signal, also]) : this.#controller.signal;
+    return also ? either(this.#controller.signal, also) : this.#controller.signal;
   }
 
   /** The reply, unless the sign-in has ended meanwhile. */
