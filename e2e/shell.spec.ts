@@ -43,12 +43,27 @@ test('signed in with the lock on: a device that verifies the user lets them in',
   expect(await device.uses()).toBe(1);
 });
 
-test('signed in with the lock on: a device that refuses closes the app', async ({ page, erp: _erp }) => {
-  await deviceWithLock(page, false);
+test('signed in with the lock on: a refusal keeps the lock screen, whose Unlock asks again and lets the user in', async ({
+  page,
+  erp: _erp,
+}) => {
+  // A page cannot close the tab it is in: it stays, locked, rather than turning into an empty page.
+  const device = await deviceWithLock(page, false);
   await seedPrefs(page, { ...signedIn, checkpasswordTouch: true });
   await page.goto('/');
-  await expect(page).toHaveURL('about:blank');
-  expect(await page.content()).not.toContain('erp-frame');
+  const lock = page.getByRole('alertdialog', { name: 'Device lock' });
+  const unlock = lock.getByRole('button', { name: 'Unlock' });
+  await expect(unlock).toBeVisible();
+  await expect(lock).toContainText(REASON);
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  expect(page.url()).not.toBe('about:blank');
+  // Still refused: locked again.
+  await unlock.click();
+  await expect(unlock).toBeVisible();
+  await device.setVerifies(true);
+  await unlock.click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(lock).toHaveCount(0);
 });
 
 test('offline: the screen shows the no-network view, and its content again when back online, without a reload', async ({

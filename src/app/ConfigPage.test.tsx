@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakeErp } from '../test/appHarness';
 import { appNavigator } from '../navigation';
 import { installPlatform, MemoryPreferenceStorage, type PrefValue } from '../platform';
-import { fakePlatform, FakeConnectivity, FakeDeviceCredential } from '../platform/fakes';
+import { fakePlatform, FakeAppControl, FakeConnectivity, FakeDeviceCredential } from '../platform/fakes';
 import { openPrefs } from '../utils/prefs';
 import { ConfigPage } from './ConfigPage';
 import { routeTable } from './routes';
@@ -11,9 +11,9 @@ import { DEVICE_LOCK_REASON } from './startUp';
 
 const signedIn = { checkLoggedInPref: true, userLoginId: '1001' };
 
-async function startApp(stored: Record<string, PrefValue>, connectivity = new FakeConnectivity(true)) {
+async function startApp(stored: Record<string, PrefValue>, connectivity = new FakeConnectivity(true), appControl = new FakeAppControl()) {
   await openPrefs(new MemoryPreferenceStorage(stored));
-  const facilities = fakePlatform({ connectivity });
+  const facilities = fakePlatform({ connectivity, appControl });
   installPlatform(facilities);
   // The page stack outlives a test; each starts from "/" alone.
   appNavigator.setRouteTable(routeTable);
@@ -57,6 +57,23 @@ describe('the root at start', () => {
     await act(async () => deviceCredential.answer({ kind: 'refused' }));
     expect(appControl.exits).toBe(1);
     expect(home()).toBeNull();
+  });
+
+  it('on the web a refusal keeps the lock screen over everything, and Unlock asks again and lets the user in', async () => {
+    const { deviceCredential, appControl } = await startApp({ ...signedIn, checkpasswordTouch: true }, undefined, new FakeAppControl(false));
+    const lock = await screen.findByRole('alertdialog', { name: 'Device lock' });
+    // The frame's other parts are out of reach while it stands.
+    expect(lock.parentElement?.querySelector('.erp-stack')?.closest('[inert]')).not.toBeNull();
+    await act(async () => deviceCredential.answer({ kind: 'refused' }));
+    expect(appControl.exits).toBe(0);
+    const unlock = await screen.findByRole('button', { name: 'Unlock' });
+    await act(async () => fireEvent.click(unlock));
+    expect(screen.queryByRole('button', { name: 'Unlock' })).toBeNull();
+    expect((deviceCredential as FakeDeviceCredential).asked).toHaveLength(2);
+    await act(async () => deviceCredential.answer({ kind: 'passed' }));
+    expect(await screen.findByTestId(HOME, {}, LOADS)).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog', { name: 'Device lock' })).toBeNull();
+    expect(document.querySelector('[inert]:not(.erp-route [inert])')).toBeNull();
   });
 
   it('a failing prompt leaves the sign-in page', async () => {

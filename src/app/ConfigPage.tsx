@@ -9,7 +9,7 @@ import { platform } from '../platform';
 import { AppFrame } from '../universal/AppFrame';
 import { buildAppTheme } from '../config/appTheme';
 import { ConfigBloc } from '../config/ConfigBloc';
-import { DeviceLockReason } from './DeviceLockReason';
+import { DeviceLockCover } from './DeviceLockCover';
 import { AuthenticatedContext, InsideRootContext } from './rootContext';
 import { routeTable } from './routes';
 import { checkNetworkConnection, checkPassword, followSystemLook, requestPermission, setUpApp } from './startUp';
@@ -90,9 +90,8 @@ export function ConfigPage(): ReactNode {
       ) : (
         <>
           <CssBaseline />
-          <AppFrame background={theme.erp.canvasColor}>
+          <AppFrame background={theme.erp.canvasColor} cover={<DeviceLockCover />}>
             {app}
-            <DeviceLockReason prompt={platform('deviceCredential')} />
           </AppFrame>
         </>
       )}

@@ -1,6 +1,7 @@
 import { platform, type PermissionService, type PermissionStatus } from '../platform';
 import { PrefKey, prefs } from '../utils/prefs';
 import { onSystemLookChange, systemPrefersDark } from '../utils/systemLook';
+import { deviceLockScreen } from '../universal/deviceLockScreen';
 import { ConfigBloc, DEFAULT_THEME_INDEX, SetNetworkConnectionStatus, SystemLookEvent } from '../config/ConfigBloc';
 
 export const DEVICE_LOCK_REASON = 'We need to Authenticate your Identity';
@@ -30,23 +31,29 @@ export function setUpApp(): StartState {
 }
 
 /**
- * The device lock at start. Resolves true when the user may see the home page. A refusal ends the app; a
- * device with nothing to ask counts as passed. A prompt that is already up (the return-to-foreground lock, say)
- * is not a pass: its verdict is the answer. Any other failure rejects, and "/" keeps the sign-in page.
+ * The device lock at start, with the app covered by its lock screen meanwhile. Resolves true when the user may see
+ * the home page. A refusal ends the app where it can end itself; on the web the lock screen stays, with "Unlock"
+ * to ask again. A device with nothing to ask counts as passed. A prompt that is already up (the return-to-foreground
+ * lock, say) is not a pass: its verdict is the answer. Any other failure rejects, and "/" keeps the sign-in page.
  */
-export async function checkPassword(): Promise<boolean> {
-  let outcome = await platform('deviceCredential').authenticate(DEVICE_LOCK_REASON);
-  if (outcome.kind === 'alreadyShowing') outcome = await outcome.verdict;
-  switch (outcome.kind) {
-    case 'passed':
-    case 'noCredential':
-      return true;
-    case 'refused':
-      platform('appControl').exit();
-      return false;
-    case 'error':
-      throw outcome.error;
-  }
+export function checkPassword(): Promise<boolean> {
+  const appControl = platform('appControl');
+  return deviceLockScreen().guard({
+    ask: async () => {
+      let outcome = await platform('deviceCredential').authenticate(DEVICE_LOCK_REASON);
+      if (outcome.kind === 'alreadyShowing') outcome = await outcome.verdict;
+      switch (outcome.kind) {
+        case 'passed':
+        case 'noCredential':
+          return 'passed';
+        case 'refused':
+          return 'refused';
+        case 'error':
+          throw outcome.error;
+      }
+    },
+    ...(appControl.canExit ? { close: () => appControl.exit() } : {}),
+  });
 }
 
 /** Follows reachability for the whole run; gives back the cancellation of the subscription. */

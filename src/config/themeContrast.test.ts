@@ -79,6 +79,9 @@ describe('colours that are not plain', () => {
     // 70% of a mid blue over black is darker than over white: white reads on the first, near-black on the second.
     expect(onColor('rgba(101, 121, 155, 0.7)', TEXT_RATIO, '#000000')).toBe(WHITE);
     expect(onColor('rgba(101, 121, 155, 0.7)', TEXT_RATIO, '#ffffff')).toBe(NEAR_BLACK);
+    // A light grey at 70% over black: white falls short (4.48:1) and so does near-black on the grey as drawn (4.18:1),
+    // though near-black would pass on the grey alone or over white.
+    expect(onColor('rgba(170, 170, 170, 0.7)', TEXT_RATIO, '#000000')).toBe('#000000');
     expect(onColor('color-mix(in srgb, #65799b 70%, transparent)')).toBe(WHITE);
     expect(readableTone('var(--erp-body-grey)', '#ffffff')).toBe('var(--erp-body-grey)');
   });

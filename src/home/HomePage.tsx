@@ -46,16 +46,16 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
     (b) => [b.isEmpDetailsLoading, b.empDetailsFailure, b.firstName !== '' || b.requests.answered('empDetails')] as const,
   );
   const pageIndex = useBlocSelector(ConfigBloc(), (b) => b.bottomNavigationPageIndex);
-  const [lock] = useState(
-    () =>
-      new ResumeLock({
-        isLockOn: () => prefs().getBool(PrefKey.checkpasswordTouch) ?? false,
-        prompt: () => platform('deviceCredential'),
-        exit: () => platform('appControl').exit(),
-      }),
-  );
+  const [lock] = useState(() => {
+    const app = platform('appControl');
+    return new ResumeLock({
+      isLockOn: () => prefs().getBool(PrefKey.checkpasswordTouch) ?? false,
+      prompt: () => platform('deviceCredential'),
+      ...(app.canExit ? { exit: () => app.exit() } : {}),
+    });
+  });
 
-  useEffect(() => lock.start((onResume) => platform('appControl').onResume(onResume)), [lock]);
+  useEffect(() => lock.start(platform('appControl')), [lock]);
 
   // Once per home page (development mode runs effects twice), before its first paint: the requests go out a
   // frame earlier than from an effect, which a slow phone notices. After a sign-in they are out already.

@@ -1,4 +1,5 @@
-import type { DeviceCredentialPrompt } from '../platform';
+import type { AppControl, DeviceCredentialPrompt } from '../platform';
+import { deviceLockScreen, type DeviceLockScreen } from '../universal/deviceLockScreen';
 
 /** What the device lock is asked with, as at start-up. */
 export const DEVICE_LOCK_REASON = 'We need to Authenticate your Identity';
@@ -13,12 +14,15 @@ export interface ResumeLockDeps {
   /** The drawer's device-lock switch as stored ("checkpasswordTouch"; absent is off). */
   isLockOn: () => boolean;
   prompt: () => DeviceCredentialPrompt;
-  exit: () => void;
+  /** Ends the app on a refusal; absent where the app cannot end itself (the web), which keeps its lock screen. */
+  exit?: () => void;
+  screen?: DeviceLockScreen;
   now?: () => number;
 }
 
 /**
- * Asks the device lock each time the app comes back to the foreground while the lock is on. A return that the
+ * Asks the device lock each time the app comes back to the foreground while the lock is on, with the app's lock
+ * screen over everything from the moment it leaves the foreground until the lock is passed. A return that the
  * prompt itself caused is not asked about again; every other return is, so where the prompt causes none (the
  * web) no real return is ever let through unasked.
  */
@@ -33,26 +37,42 @@ export class ResumeLock {
   #promptRunning = false;
   #answeredAt = Number.NEGATIVE_INFINITY;
   readonly #now: () => number;
+  readonly #screen: DeviceLockScreen;
 
   constructor(private readonly deps: ResumeLockDeps) {
     this.#now = deps.now ?? (() => performance.now());
+    this.#screen = deps.screen ?? deviceLockScreen();
   }
 
-  /** Follows returns to the foreground from `subscribe` until the returned function is called. */
-  start(subscribe: (onResume: () => void) => () => void): () => void {
+  /** Follows the app leaving and returning to the foreground until the returned function is called. */
+  start(app: Pick<AppControl, 'onResume' | 'onPause'>): () => void {
     ResumeLock.#live.add(this);
-    const stop = subscribe(() => this.onResume());
+    const stopResume = app.onResume(() => this.onResume());
+    const stopPause = app.onPause(() => this.onPause());
     return () => {
       ResumeLock.#live.delete(this);
-      stop();
+      stopResume();
+      stopPause();
     };
+  }
+
+  /**
+   * The app leaves the foreground: the lock screen goes up now, so that the page is not what shows when the app is
+   * seen again (in the list of recent apps, or before the system's prompt has come up).
+   */
+  onPause(): void {
+    if (!this.deps.isLockOn() || this.#causedByPrompt()) return;
+    this.#screen.cover();
   }
 
   /** The app is in the foreground again. */
   onResume(): void {
-    if (!this.deps.isLockOn()) return;
-    if (this.#causedByPrompt()) {
-      // One return per prompt.
+    if (!this.deps.isLockOn()) {
+      this.#screen.uncover();
+      return;
+    }
+    // A return of the prompt's own, with nothing covered meanwhile, is let through, once.
+    if (this.#causedByPrompt() && this.#screen.mode === 'open') {
       this.#answeredAt = Number.NEGATIVE_INFINITY;
       return;
     }
@@ -64,30 +84,36 @@ export class ResumeLock {
   }
 
   /**
-   * Asks the device lock. Passed, nothing to ask, or a prompt already up: the app stays. Refused: the app ends.
-   * Any other failure of the prompt is not the user's answer, so the app stays as it was.
+   * Asks the device lock with the lock screen up. Passed, or nothing to ask: the app shows again. Refused: the app
+   * ends where it can; on the web the lock screen stays with "Unlock". A failure of the prompt itself verified
+   * nobody, so it too leaves the lock screen with "Unlock".
    */
   async checkPassword(): Promise<void> {
-    this.#promptRunning = true;
-    let outcome;
-    try {
-      outcome = await this.deps.prompt().authenticate(DEVICE_LOCK_REASON);
-    } finally {
-      this.#promptRunning = false;
-      this.promptAnswered();
-    }
-    switch (outcome.kind) {
-      case 'passed':
-      case 'noCredential':
-      case 'alreadyShowing':
-        return;
-      case 'refused':
-        this.deps.exit();
-        return;
-      case 'error':
-        console.error(outcome.error);
-        return;
-    }
+    const { exit } = this.deps;
+    await this.#screen.guard({
+      ask: async () => {
+        this.#promptRunning = true;
+        let outcome;
+        try {
+          outcome = await this.deps.prompt().authenticate(DEVICE_LOCK_REASON);
+          if (outcome.kind === 'alreadyShowing') outcome = await outcome.verdict;
+        } finally {
+          this.#promptRunning = false;
+          this.promptAnswered();
+        }
+        switch (outcome.kind) {
+          case 'passed':
+          case 'noCredential':
+            return 'passed';
+          case 'refused':
+            return 'refused';
+          case 'error':
+            console.error(outcome.error);
+            return 'failed';
+        }
+      },
+      ...(exit ? { close: exit } : {}),
+    });
   }
 
   #causedByPrompt(): boolean {

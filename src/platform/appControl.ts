@@ -1,8 +1,15 @@
 /** The app's own lifecycle: ending it, and hearing that it came back to the foreground. */
 export interface AppControl {
+  /**
+   * Whether `exit` really ends the app. A page cannot close a tab it did not open: on the web what is asked to end
+   * the app must stay in it instead (the device lock's refusal keeps its lock screen).
+   */
+  readonly canExit: boolean;
   /** Ends the app at once, showing nothing of it. */
   exit(): void;
   onResume(listener: () => void): () => void;
+  /** The app leaves the foreground (the screen is switched off, another app or tab comes up). */
+  onPause(listener: () => void): () => void;
   /** The address the app was opened at (a shortcut of its icon names one); null when it was opened plainly. */
   launchAddress(): Promise<string | null>;
 }
@@ -13,6 +20,7 @@ export interface AppControl {
  * the app. An installed app's own window is closed where the browser allows it.
  */
 export class WebAppControl implements AppControl {
+  readonly canExit = false;
   // Taken when the app starts, before anything tidies the address bar.
   readonly #launchAddress: string;
 
@@ -40,6 +48,15 @@ export class WebAppControl implements AppControl {
     }
     if (win.matchMedia?.('(display-mode: standalone)').matches) win.close();
     win.location.replace('about:blank');
+  }
+
+  onPause(listener: () => void): () => void {
+    const doc = this.win.document;
+    const onChange = () => {
+      if (doc.visibilityState === 'hidden') listener();
+    };
+    doc.addEventListener('visibilitychange', onChange);
+    return () => doc.removeEventListener('visibilitychange', onChange);
   }
 
   /**

@@ -108,6 +108,10 @@ export class FakeAppControl implements AppControl {
   /** Where the app was opened; a test sets it before the app starts. */
   launchedAt: string | null = null;
   readonly #resume = new Set<() => void>();
+  readonly #pause = new Set<() => void>();
+
+  /** The Android app's by default; a test of the web sets it false. */
+  constructor(readonly canExit = true) {}
 
   exit(): void {
     this.exits += 1;
@@ -120,6 +124,15 @@ export class FakeAppControl implements AppControl {
 
   resume(): void {
     for (const listener of [...this.#resume]) listener();
+  }
+
+  onPause(listener: () => void): () => void {
+    this.#pause.add(listener);
+    return () => this.#pause.delete(listener);
+  }
+
+  pause(): void {
+    for (const listener of [...this.#pause]) listener();
   }
 
   launchAddress(): Promise<string | null> {

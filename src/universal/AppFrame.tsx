@@ -14,12 +14,14 @@ export function frameElement(): HTMLElement | null {
  * as a fraction of the screen is a fraction of this frame (container units: 1cqw, 1cqh), and the bands of screen
  * height are container queries on it.
  */
-export function AppFrame({ children, background }: { children: ReactNode; background?: string }): ReactNode {
+export function AppFrame({ children, background, cover }: { children: ReactNode; background?: string; cover?: ReactNode }): ReactNode {
   return (
     <div id={APP_FRAME_ID} className="erp-app-frame" style={background ? { background } : undefined}>
       <div className="erp-stack">{children}</div>
       {/* Below the pages, not over them: a snack bar never covers a form's buttons, the page above it shrinks. */}
       <SnackBarHost />
+      {/* Over all of it, the snack bar included (the device lock's screen). */}
+      {cover}
     </div>
   );
 }

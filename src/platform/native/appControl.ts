@@ -3,6 +3,8 @@ import type { AppControl } from '../appControl';
 
 /** Native: the activity is finished at once; a return to the foreground is the activity resuming. */
 export class NativeAppControl implements AppControl {
+  readonly canExit = true;
+
   constructor(private readonly app: Pick<AppPlugin, 'exitApp' | 'addListener' | 'getLaunchUrl'>) {}
 
   /** The web view always loads the app's start page; an icon's shortcut comes as the address of the intent. */
@@ -15,10 +17,19 @@ export class NativeAppControl implements AppControl {
   }
 
   onResume(listener: () => void): () => void {
+    return this.#listen('resume', listener);
+  }
+
+  onPause(listener: () => void): () => void {
+    return this.#listen('pause', listener);
+  }
+
+  #listen(event: 'resume' | 'pause', listener: () => void): () => void {
     let removed = false;
-    const handle = this.app.addListener('resume', () => {
+    const heard = () => {
       if (!removed) listener();
-    });
+    };
+    const handle = event === 'resume' ? this.app.addListener('resume', heard) : this.app.addListener('pause', heard);
     return () => {
       removed = true;
       void handle.then((h) => h.remove());

@@ -42,15 +42,20 @@ describe('native app control', () => {
     expect(fake.calls.map((c) => c.method)).toEqual(['exitApp']);
 
     let resumes = 0;
+    let pauses = 0;
     const stop = control.onResume(() => (resumes += 1));
+    const stopPauses = control.onPause(() => (pauses += 1));
     fake.emit('resume', undefined);
     fake.emit('pause', undefined);
-    expect(resumes).toBe(1);
+    expect([resumes, pauses]).toEqual([1, 1]);
     stop();
+    stopPauses();
     fake.emit('resume', undefined);
+    fake.emit('pause', undefined);
     await settle();
-    expect(resumes).toBe(1);
-    expect(fake.listenerCount('resume')).toBe(0);
+    expect([resumes, pauses]).toEqual([1, 1]);
+    expect([fake.listenerCount('resume'), fake.listenerCount('pause')]).toEqual([0, 0]);
+    expect(control.canExit).toBe(true);
   });
 
   it.each([
@@ -64,7 +69,13 @@ describe('native app control', () => {
   it('hands the back key to the back dispatcher, and closes the app when the last route leaves', async () => {
     const fake = fakePlugin<AppPlugin>();
     let exits = 0;
-    const control = { exit: () => (exits += 1), onResume: () => () => {}, launchAddress: () => Promise.resolve(null) };
+    const control = {
+      canExit: true,
+      exit: () => (exits += 1),
+      onResume: () => () => {},
+      onPause: () => () => {},
+      launchAddress: () => Promise.resolve(null),
+    };
     const navigator = {
       backs: 0,
       onLeaveApp: () => {},
