@@ -22,6 +22,8 @@ import { oncePerTapBurst } from '../universal/tapBurst';
 import { FaIcon } from '../universal/FaIcon';
 import { fwTimes, textSize } from '../universal/frameUnits';
 import { listRowShade } from '../universal/listRowShade';
+import { rowLines } from '../universal/rowLines';
+import { WindowedList } from '../universal/WindowedList';
 import { LoadFailed } from '../universal/LoadFailed';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
 import { initialsOf } from '../universal/NotificationCircleAvatar';
@@ -160,13 +162,18 @@ function ProjectCard({ project, position }: { project: ErpRecord; position: numb
   const { darkMode, tone } = useTheme().erp;
   const priority = rowText(showValue(field(project, 'PROJ_PRIOR')));
   return (
-    <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56, bgcolor: listRowShade(darkMode, position) }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, height: '100%', boxSizing: 'border-box', bgcolor: listRowShade(darkMode, position) }}>
       <FolderSharedIcon aria-hidden />
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{rowText(showValue(field(project, 'PROJ_DESC')))}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, ...rowLines(2) }}>{rowText(showValue(field(project, 'PROJ_DESC')))}</Box>
       <Box sx={{ color: tone(priority === 'Primary' ? 0xff4caf50 : 0xffff9800) }}>{priority}</Box>
     </Box>
   );
 }
+
+const PROJECT_ROW_HEIGHT = 56;
+/** How many project rows the box shows before its list scrolls. */
+const PROJECT_ROWS_SHOWN = 8;
+const renderProject = (project: ErpRecord, i: number): ReactNode => <ProjectCard project={project} position={i} />;
 
 function ProjectsBox({ onRetry }: { onRetry: () => void }): ReactNode {
   const [isLoadingData, projectsDetails, failure, connected] = useBlocSelector(
@@ -177,11 +184,10 @@ function ProjectsBox({ onRetry }: { onRetry: () => void }): ReactNode {
   if (isLoadingData) body = <ShimmerListTiles count={3} />;
   else if (failure) body = <LoadFailed failure={failure} onRetry={onRetry} compact />;
   else if (projectsDetails && connected) {
+    // A long list scrolls inside its box, a screenful of rows drawn at a time; a short one is as tall as its rows.
     body = (
-      <Box role="list" aria-label="Projects">
-        {projectsDetails.map((p, i) => (
-          <ProjectCard key={i} project={p} position={i} />
-        ))}
+      <Box sx={{ height: Math.min(projectsDetails.length, PROJECT_ROWS_SHOWN) * PROJECT_ROW_HEIGHT }}>
+        <WindowedList label="Projects" items={projectsDetails} rowHeight={PROJECT_ROW_HEIGHT} renderRow={renderProject} />
       </Box>
     );
   } else body = <NetworkProblemWidget />;

@@ -1,5 +1,6 @@
 import { endpointUrl } from './serverBaseUrl';
 import { ReplyFailure, SocketFailure } from './failures';
+import { parseJsonSliced } from './slicedJson';
 import { currentSignIn } from './replyScope';
 
 export type FormFields = ReadonlyArray<readonly [string, string]>;
@@ -28,6 +29,16 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): unkn
   const text = new TextDecoder(replyCharset(contentType)).decode(bytes);
   try {
     return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new ReplyFailure(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** `decodeBody` for a reply of any length: a long list is read a slice at a time, so the page keeps drawing. */
+export async function decodeBodySliced(bytes: ArrayBuffer, contentType: string | null): Promise<unknown> {
+  const text = new TextDecoder(replyCharset(contentType)).decode(bytes);
+  try {
+    return await parseJsonSliced(text);
   } catch (error) {
     throw new ReplyFailure(error instanceof Error ? error.message : String(error));
   }
@@ -98,7 +109,7 @@ export async function readReply(sent: Promise<Response>): Promise<ErpOutcome> {
     return { kind: 'socketFailure', failure: new SocketFailure(error) };
   }
   try {
-    return { kind: 'reply', status: response.status, json: decodeBody(bytes, response.headers.get('content-type')) };
+    return { kind: 'reply', status: response.status, json: await decodeBodySliced(bytes, response.headers.get('content-type')) };
   } catch (error) {
     if (error instanceof ReplyFailure) return { kind: 'replyFailure', failure: error };
     throw error;

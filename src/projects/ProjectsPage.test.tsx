@@ -104,7 +104,7 @@ describe('projects screen', () => {
       'Start Date-Payroll RevampSecondaryEnd Date15-03-2021',
       'Start Date10-01-2020HR OperationsprimaryEnd Date30-06-2020',
     ]);
-    expect(cards().map((c) => getComputedStyle(c).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
+    expect(cards().map((c) => getComputedStyle(c.firstElementChild!).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
   });
 
   it('an empty reply shows the page with no cards and no message', async () => {

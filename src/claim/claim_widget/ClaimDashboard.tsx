@@ -30,10 +30,14 @@ import {
 import { ClaimProvider, type ClaimResult } from '../ClaimProvider';
 import { amountText, approverText, raiseDateText, recordText, recordValue, remarksText, requestIdText, type ClaimList } from '../claimTexts';
 import { StatusMark } from './StatusMark';
+import { rowLines } from '../../universal/rowLines';
+import { WindowedList } from '../../universal/WindowedList';
 
 /** What tells the two tabs apart. */
 interface Tab {
   name: string;
+  /** What a screen reader calls the tab's list. */
+  label: string;
   load: (provider: ClaimProvider) => Promise<ClaimResult>;
   store: (list: ClaimList) => SetClaimPendingData | SetClaimAllData;
   fail: (failure: LoadFailure) => SetClaimPendingFailure | SetClaimAllFailure;
@@ -45,6 +49,7 @@ interface Tab {
 
 const PENDING: Tab = {
   name: 'pending',
+  label: 'Pending claims',
   load: (p) => p.getClaimPendingRequest(),
   store: (list) => new SetClaimPendingData(list),
   fail: (failure) => new SetClaimPendingFailure(failure),
@@ -55,6 +60,7 @@ const PENDING: Tab = {
 
 const ALL: Tab = {
   name: 'all',
+  label: 'All claims',
   load: (p) => p.getAllClaimPendingRequest(),
   store: (list) => new SetClaimAllData(list),
   fail: (failure) => new SetClaimAllFailure(failure),
@@ -112,6 +118,9 @@ const clip = (text: string): string => clipText(text, TEXT_LIMIT.row);
 
 const rowLayout = { display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 } as const;
 
+/** A claim card's height: its texts take a line each, cut where they go on. */
+const CLAIM_ROW_HEIGHT = 76;
+
 function ClaimCard({ record, index, onTap }: { record: unknown; index: number; onTap: () => void }): ReactNode {
   const { darkMode } = useTheme().erp;
   return (
@@ -120,12 +129,12 @@ function ClaimCard({ record, index, onTap }: { record: unknown; index: number; o
       role="button"
       data-testid="claim-card"
       onClick={onTap}
-      sx={{ ...rowLayout, width: '100%', bgcolor: rowShade(index, darkMode), textAlign: 'start', fontFamily: 'inherit' }}
+      sx={{ ...rowLayout, width: '100%', height: '100%', boxSizing: 'border-box', overflow: 'hidden', bgcolor: rowShade(index, darkMode), textAlign: 'start', fontFamily: 'inherit' }}
     >
       <RowContent
         left={['Date', raiseDateText(record)]}
         first={
-          <Box component="span" sx={{ fontSize: 15, fontWeight: 500, overflowWrap: 'anywhere' }}>
+          <Box component="span" sx={{ fontSize: 15, fontWeight: 500, ...rowLines(1) }}>
             {clip(amountText(record))}
           </Box>
         }
@@ -242,11 +251,13 @@ function Dashboard({ tab }: { tab: Tab }): ReactNode {
     );
   }
   return (
-    <Box data-testid={`claim-${tab.name}-list`} sx={{ height: '100%', overflowY: 'auto' }}>
-      {list.map((record, i) => (
-        <ClaimCard key={i} record={record} index={i} onTap={() => void openLevels(record)} />
-      ))}
-    </Box>
+    <WindowedList
+      label={tab.label}
+      testId={`claim-${tab.name}-list`}
+      items={list}
+      rowHeight={CLAIM_ROW_HEIGHT}
+      renderRow={(record, i) => <ClaimCard record={record} index={i} onTap={() => void openLevels(record)} />}
+    />
   );
 }
 

@@ -21,6 +21,8 @@ import { useDashboardLoad } from './cardParts';
 import { anniversaryYears, birthdayDayMonth, createdDateDmy, joiningDayMonth, yearsText } from '../homeDates';
 import { fullName, initials } from '../personName';
 import { openAnnouncementDetailsPage } from './openDashboardPages';
+import { rowLines } from '../../universal/rowLines';
+import { WindowedList } from '../../universal/WindowedList';
 
 const text = rowText;
 
@@ -31,17 +33,23 @@ interface RowProps {
   subtitle: ReactNode;
   trailing?: ReactNode;
   onTap?: () => void;
-  lazy?: boolean;
+  /** Lines the title may take before it is cut. */
+  titleLines?: number;
 }
 
-function ListRow({ index, leading, title, subtitle, trailing, onTap, lazy = false }: RowProps): ReactNode {
+/** How tall a row is: an announcement's subject may take two lines, a person's name one; more is cut. */
+const ANNOUNCEMENT_ROW_HEIGHT = 88;
+const PERSON_ROW_HEIGHT = 72;
+
+function ListRow({ index, leading, title, subtitle, trailing, onTap, titleLines = 2 }: RowProps): ReactNode {
   const { erp } = useTheme();
   return (
     <Box
-      component="li"
       data-testid="list-row"
       onClick={onTap}
       sx={{
+        height: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
         gap: 2,
@@ -49,14 +57,12 @@ function ListRow({ index, leading, title, subtitle, trailing, onTap, lazy = fals
         py: 1.25,
         bgcolor: rowShade(index, erp.darkMode),
         cursor: onTap ? 'pointer' : undefined,
-        // Rows out of view are not laid out or painted until they scroll in.
-        ...(lazy ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 72px' } : {}),
       }}
     >
       {leading}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 16, color: erp.darkMode ? '#fff' : '#000', overflowWrap: 'anywhere' }}>{title}</Box>
-        <Box sx={{ fontSize: 14 }}>{subtitle}</Box>
+        <Box sx={{ fontSize: 16, color: erp.darkMode ? '#fff' : '#000', ...rowLines(titleLines) }}>{title}</Box>
+        <Box sx={{ fontSize: 14, ...rowLines(1) }}>{subtitle}</Box>
       </Box>
       {trailing}
     </Box>
@@ -84,63 +90,46 @@ function InitialsCircle({ children }: { children: string }): ReactNode {
   );
 }
 
-function List({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-      {children}
-    </Box>
-  );
-}
-
 /**
  * A list page's body as its list's load stands: placeholders while the list is on its way, why it failed with
- * "Retry", else the list (an empty list is an empty page).
+ * "Retry", else the list (an empty list is an empty page), drawn a screenful at a time however long it is.
  */
-function LoadedList({ list, children }: { list: DashboardList; children: () => ReactNode }): ReactNode {
+function LoadedList({ list, label, rowHeight, row }: { list: DashboardList; label: string; rowHeight: number; row: (entry: ErpRecord, i: number) => ReactNode }): ReactNode {
   const load = useDashboardLoad(list);
+  const entries = useBlocSelector(HomeBloc(), (b) => b[list]);
   if (load.loading) return <ShimmerListTiles />;
   if (load.failure) return <LoadFailed failure={load.failure} onRetry={load.retry} />;
-  return <List>{children()}</List>;
+  return <WindowedList label={label} items={entries} rowHeight={rowHeight} renderRow={row} />;
 }
 
 /** Every announcement, newest as the server sends them; a row opens its details. */
 export function Announcements(): ReactNode {
-  const list = useBlocSelector(HomeBloc(), (b) => b.announcementsData);
   const { navigator } = useRoute();
-  return (
-    <ErpScaffold
-      title="Announcements"
-      body={
-        <LoadedList list="announcementsData">
-          {() => list.map((entry, i) => {
-            const id = entry['ID'] === null || entry['ID'] === undefined ? '' : String(entry['ID']);
-            const open = () => void openAnnouncementDetailsPage(id, navigator);
-            return (
-              <ListRow
-                key={`${id}-${i}`}
-                index={i}
-                onTap={open}
-                leading={<FaIcon code={0xf0a1} solid size={18} style={{ transform: 'rotate(6rad)' }} />}
-                title={rowValue(entry['SUBJECT'])}
-                subtitle={text(createdDateDmy(entry['CREATED_DATE']) ?? entry['CREATED_DATE'])}
-                trailing={
-                  <IconButton
-                    aria-label="Open announcement"
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      open();
-                    }}
-                  >
-                    <ArrowForwardIcon sx={{ fontSize: 16 }} />
-                  </IconButton>
-                }
-              />
-            );
-          })}
-        </LoadedList>
-      }
-    />
-  );
+  const row = (entry: ErpRecord, i: number) => {
+    const id = entry['ID'] === null || entry['ID'] === undefined ? '' : String(entry['ID']);
+    const open = () => void openAnnouncementDetailsPage(id, navigator);
+    return (
+      <ListRow
+        index={i}
+        onTap={open}
+        leading={<FaIcon code={0xf0a1} solid size={18} style={{ transform: 'rotate(6rad)' }} />}
+        title={rowValue(entry['SUBJECT'])}
+        subtitle={text(createdDateDmy(entry['CREATED_DATE']) ?? entry['CREATED_DATE'])}
+        trailing={
+          <IconButton
+            aria-label="Open announcement"
+            onClick={(event) => {
+              event.stopPropagation();
+              open();
+            }}
+          >
+            <ArrowForwardIcon sx={{ fontSize: 16 }} />
+          </IconButton>
+        }
+      />
+    );
+  };
+  return <ErpScaffold title="Announcements" body={<LoadedList list="announcementsData" label="Announcements" rowHeight={ANNOUNCEMENT_ROW_HEIGHT} row={row} />} />;
 }
 
 /** One announcement: its subject and content once they have arrived, placeholders until then. */
@@ -197,24 +186,14 @@ export function AnnouncementDetails({ announcementId }: { announcementId: string
 
 function PeopleList({
   title,
-  list: field,
+  list,
   row,
 }: {
   title: string;
   list: DashboardList;
-  row: (person: ErpRecord, i: number) => Omit<RowProps, 'index' | 'lazy'>;
+  row: (person: ErpRecord, i: number) => Omit<RowProps, 'index'>;
 }): ReactNode {
-  const list = useBlocSelector(HomeBloc(), (b) => b[field]);
-  return (
-    <ErpScaffold
-      title={title}
-      body={
-        <LoadedList list={field}>
-          {() => list.map((person, i) => <ListRow key={`${text(person['EMP_ID'])}-${i}`} index={i} lazy {...row(person, i)} />)}
-        </LoadedList>
-      }
-    />
-  );
+  return <ErpScaffold title={title} body={<LoadedList list={list} label={title} rowHeight={PERSON_ROW_HEIGHT} row={(person, i) => <ListRow index={i} titleLines={1} {...row(person, i)} />} />} />;
 }
 
 export function UpcomingBirthday(): ReactNode {

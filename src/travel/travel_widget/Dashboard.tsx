@@ -41,10 +41,16 @@ import {
 import { TravelProvider } from '../TravelProvider';
 import { readAnswer, readDashboardList } from '../travelReplies';
 import { StatusColumn } from './StatusMarkView';
+import { rowLines } from '../../universal/rowLines';
+import { WindowedList } from '../../universal/WindowedList';
 
 const SUBTITLE_GREY = 'var(--erp-hint-grey)';
 const shades = (darkMode: boolean): [string, string] =>
   darkMode ? [argb(0xff1a1a1a), '#000000'] : [argb(0xfff5f5f5), '#ffffff'];
+
+/** A request card's heights: its texts take a line each, and a pending one has "Cancel Request" under them. */
+const REQUEST_HEIGHT = 76;
+const CANCEL_HEIGHT = 60;
 
 const row = (value: unknown): string => clipText(showValue(value), TEXT_LIMIT.row);
 
@@ -236,13 +242,13 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
     );
   } else {
     const [even, odd] = shades(theme.erp.darkMode);
-    content = bloc.travelPendingDataCell.map((request, index) => {
+    const renderRequest = (request: unknown, index: number) => {
       const r = isRecord(request) ? request : {};
       const id = field(r, 'TR_REQ_ID');
       const join = tab === 'pending' ? ' To ' : ' - ';
       return (
-        <Card key={index} elevation={0} data-testid="travel-request" sx={{ bgcolor: index % 2 === 0 ? even : odd, borderRadius: 0 }}>
-          <ListItemButton onClick={() => void showLevels(id, tab, navigator, () => shown.current)} sx={{ gap: 1.5 }}>
+        <Card elevation={0} data-testid="travel-request" sx={{ bgcolor: index % 2 === 0 ? even : odd, borderRadius: 0, height: '100%', boxSizing: 'border-box' }}>
+          <ListItemButton onClick={() => void showLevels(id, tab, navigator, () => shown.current)} sx={{ gap: 1.5, height: REQUEST_HEIGHT }}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 44 }}>
               <Box component="span" sx={{ fontSize: 12 }}>
                 ID
@@ -250,8 +256,8 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
               <Box component="span">{row(id)}</Box>
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ color: 'text.primary', overflowWrap: 'anywhere' }}>{`${row(field(r, 'SOURCE'))}${join}${row(field(r, 'DESTINATION'))}`}</Box>
-              <Box sx={{ color: SUBTITLE_GREY, fontSize: 14 }}>{row(field(r, 'PROJ_DESC'))}</Box>
+              <Box sx={{ color: 'text.primary', ...rowLines(1) }}>{`${row(field(r, 'SOURCE'))}${join}${row(field(r, 'DESTINATION'))}`}</Box>
+              <Box sx={{ color: SUBTITLE_GREY, fontSize: 14, ...rowLines(1) }}>{row(field(r, 'PROJ_DESC'))}</Box>
             </Box>
             <StatusColumn mark={requestStatusMark(field(r, 'TR_REQ_STATUS'))} />
           </ListItemButton>
@@ -269,7 +275,15 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
           )}
         </Card>
       );
-    });
+    };
+    content = (
+      <WindowedList
+        label={tab === 'pending' ? 'Pending requests' : 'All requests'}
+        items={bloc.travelPendingDataCell}
+        rowHeight={tab === 'pending' ? REQUEST_HEIGHT + CANCEL_HEIGHT : REQUEST_HEIGHT}
+        renderRow={renderRequest}
+      />
+    );
   }
   return <Box sx={{ height: '100%', overflow: 'auto' }}>{content}</Box>;
 }
