@@ -60,9 +60,6 @@ export type ErpOutcome =
   | { readonly kind: 'socketFailure'; readonly failure: SocketFailure }
   | { readonly kind: 'replyFailure'; readonly failure: ReplyFailure };
 
-/** An exchange that got no JSON reply: the failure a later attempt's reply may still replace (`newestReply`). */
-export const noReply = (outcome: ErpOutcome): boolean => outcome.kind !== 'reply';
-
 /** Sends the fields, in the given order, to the endpoint: the request of `postForm`, before its reply is read. */
 export function sendForm(path: string, fields: FormFields, signal?: AbortSignal): Promise<Response> {
   return transport.fetch(endpointUrl(path), {
