@@ -49,9 +49,10 @@ const listShown = (page, label, count) =>
   );
 
 /**
- * Each page: the actions whose lists it shows, how long it stands on its own placeholder by design whatever the list
- * (`waitMs`: the Projects screen's opening spinner, the claim page's first placeholders; the budget counts from its end), how to reach the place it is opened from, the tap that opens it,
- * and the list's name for a screen reader. The dashboard is the home screen the lists are loaded for, from the
+ * Each page: the actions whose lists it shows, how long it stands on its own placeholder by design whatever the
+ * list (`waitMs`: the Projects screen's opening spinner, the claim page's first placeholders; the budget counts
+ * from its end), how to reach the place it is opened from, the tap that opens it, and the list's name for a
+ * screen reader. The dashboard is the home screen the lists are loaded for, from the
  * tap on Login to its cards shown.
  */
 const PAGES = [
