@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppTheme, DARK_SURFACES, LIGHT_SURFACES } from './appTheme';
-import { contrastRatio, gradientSamples, LARGE_RATIO, NEAR_BLACK, onColor, readableTone, relativeLuminance, TEXT_RATIO, WHITE } from '../utils/contrast';
+import { buildAppTheme, DARK_SURFACES, fieldLine, LIGHT_SURFACES } from './appTheme';
+import { DISABLED_FILL_DARK, DISABLED_FILL_LIGHT } from '../universal/inputLook';
+import { contrastRatio, cssHex, gradientSamples, LARGE_RATIO, NEAR_BLACK, onColor, readableTone, relativeLuminance, rgbOf, TEXT_RATIO, WHITE } from '../utils/contrast';
 import { themeColors } from './themeColors';
 
 describe('contrast by relative luminance', () => {
@@ -71,6 +72,16 @@ describe.each(cases)('theme $index, dark $dark', ({ index, dark, entry }) => {
       for (const bg of surfaces) expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(TEXT_RATIO);
     }
     for (const bg of surfaces) expect(contrastRatio(palette.action.disabled, bg)).toBeGreaterThanOrEqual(LARGE_RATIO);
+  });
+
+  it("draws fields' lines at 3:1 and keeps disabled text at 3:1 on the disabled fill", () => {
+    for (const bg of surfaces) {
+      expect(contrastRatio(fieldLine(dark), bg)).toBeGreaterThanOrEqual(LARGE_RATIO);
+      expect(contrastRatio(erp.tone(entry.color1), bg)).toBeGreaterThanOrEqual(LARGE_RATIO);
+      const fill = cssHex(rgbOf(dark ? DISABLED_FILL_DARK : DISABLED_FILL_LIGHT, bg));
+      expect(contrastRatio(erp.disabledHint, fill)).toBeGreaterThanOrEqual(LARGE_RATIO);
+      expect(contrastRatio(palette.text.disabled, fill)).toBeGreaterThanOrEqual(LARGE_RATIO);
+    }
   });
 });
 

@@ -84,6 +84,8 @@ export function CustomCupertinoInputBox({
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled': {
           color: LABEL_GREY,
         },
+        // Over the disabled fill, not under it: the translucent fill would otherwise veil the label to a faint grey.
+        '& .MuiInputLabel-root': { zIndex: 1, pointerEvents: 'none' },
         '& .MuiInputBase-input': {
           color: INPUT_TEXT_GREY,
           WebkitTextFillColor: INPUT_TEXT_GREY,
