@@ -182,6 +182,7 @@ export function LoginPage(): ReactNode {
               />
               <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
                 <ButtonBase
+                  focusRipple
                   onClick={saveFormData}
                   {...{ [EARLY_ACTION]: 'login' }}
                   sx={(theme) => ({
