@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ConfigBloc } from '../config/ConfigBloc';
+import { loadedWith } from '../erp';
 import { installPlatform, MemoryPreferenceStorage, type PrefValue } from '../platform';
 import { FakeAppControl, FakeConnectivity, FakeDeviceCredential, FakeLauncher } from '../platform/fakes';
 import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
@@ -119,7 +120,7 @@ describe('home screen', () => {
       return { body: [{ SUBJECT: 'Second', CONTENT: 'New text' }] };
     });
     const bloc = HomeBloc();
-    bloc.announcementDetails = [{ SUBJECT: 'First', CONTENT: 'Old text' }];
+    bloc.announcementDetails = loadedWith([{ SUBJECT: 'First', CONTENT: 'Old text' }]);
     bloc.announcementDetailsId = '1';
     renderPage(() => <AnnouncementDetails announcementId="2" />);
     await settle();

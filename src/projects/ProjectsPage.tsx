@@ -7,7 +7,7 @@ import { clipText, field, showValue, TEXT_LIMIT, type ErpRecord } from '../erp';
 import { useRouteLifetime } from '../navigation';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { listRowShade } from '../universal/listRowShade';
-import { LoadFailed } from '../universal/LoadFailed';
+import { LoadView, statusOf } from '../universal/LoadView';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
 import { PageSpinner } from '../universal/PageSpinner';
 import { ShimmerListTiles } from '../universal/Shimmer';
@@ -56,9 +56,9 @@ const NO_PROJECTS: readonly ErpRecord[] = [];
 const renderProject = (project: ErpRecord, i: number): ReactNode => <ProjectCard project={project} position={i} />;
 
 /** One load of the list: the placeholders until the reply is in, then the list or why there is none. "Retry" runs it again. */
-function loadProjects(bloc: ProjectsBloc): void {
+function loadProjects(bloc: ProjectsBloc, retry = false): void {
   bloc.add(new SetPageLoadingEvent(true));
-  void new ProjectsProvider().getEmployeeAllProjectsDetails().then((reply) => {
+  void new ProjectsProvider().getEmployeeAllProjectsDetails(retry).then((reply) => {
     if (reply.status === 'loaded') bloc.add(new SetProjectDataEvent(reply.value));
     else if (reply.status === 'failed') bloc.add(new SetProjectsFailureEvent(reply.failure));
     bloc.add(new SetPageLoadingEvent(false));
@@ -73,10 +73,12 @@ export function ProjectsFront(): ReactNode {
   const bloc = ProjectsBloc();
   const { isLoading, projectsDetails, projectsFailure } = bloc;
   const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
-  if (isLoading) return <ShimmerListTiles count={3} />;
-  if (!connected) return <NetworkProblemWidget />;
-  if (projectsFailure) return <LoadFailed failure={projectsFailure} onRetry={() => loadProjects(bloc)} />;
-  return <WindowedList label="Projects" items={projectsDetails ?? NO_PROJECTS} rowHeight={PROJECT_ROW_HEIGHT} renderRow={renderProject} />;
+  if (!isLoading && !connected) return <NetworkProblemWidget />;
+  return (
+    <LoadView load={statusOf(isLoading, projectsFailure, projectsDetails)} placeholder={<ShimmerListTiles count={3} />} onRetry={(join) => loadProjects(bloc, join)}>
+      {(projects) => <WindowedList label="Projects" items={projects ?? NO_PROJECTS} rowHeight={PROJECT_ROW_HEIGHT} renderRow={renderProject} />}
+    </LoadView>
+  );
 }
 
 /** Bound to the store: the bare spinner while it is not loaded, the "Projects" page otherwise. */

@@ -5,19 +5,19 @@ import IconButton from '@mui/material/IconButton';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useTheme } from '@mui/material/styles';
 import { useBlocSelector } from '../../bloc';
-import type { ErpRecord } from '../../erp';
+import { LOADING, type ErpRecord } from '../../erp';
 import { useRoute, useRouteLifetime } from '../../navigation';
 import { avatarColors, pickColor, rowShade } from '../../universal/cardLook';
 import { ErpScaffold } from '../../universal/ErpScaffold';
 import { FaIcon } from '../../universal/FaIcon';
 import { fwTimes, textSize } from '../../universal/frameUnits';
-import { DataNotAvailable } from '../../universal/DataNotAvailable';
-import { LoadFailed } from '../../universal/LoadFailed';
+import { PageNoData } from '../../universal/DataNotAvailable';
+import { LoadView } from '../../universal/LoadView';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { argb } from '../../utils/argb';
-import { HomeBloc, SetAnnouncementDetailsEvent, type DashboardList } from '../HomeBloc';
+import { HomeBloc, RetryHomeLoadEvent, SetAnnouncementDetailsEvent, type DashboardList } from '../HomeBloc';
 import { pageValue, rowText, rowValue } from '../shownText';
-import { useDashboardLoad } from './cardParts';
+import { cardStatus, useDashboardLoad } from './cardParts';
 import { anniversaryYears, birthdayDayMonth, createdDateDmy, joiningDayMonth, yearsText } from '../homeDates';
 import { fullName, initials } from '../personName';
 import { openAnnouncementDetailsPage } from './openDashboardPages';
@@ -97,9 +97,11 @@ function InitialsCircle({ children }: { children: string }): ReactNode {
 function LoadedList({ list, label, rowHeight, row }: { list: DashboardList; label: string; rowHeight: number; row: (entry: ErpRecord, i: number) => ReactNode }): ReactNode {
   const load = useDashboardLoad(list);
   const entries = useBlocSelector(HomeBloc(), (b) => b[list]);
-  if (load.loading) return <ShimmerListTiles />;
-  if (load.failure) return <LoadFailed failure={load.failure} onRetry={load.retry} />;
-  return <WindowedList label={label} items={entries} rowHeight={rowHeight} renderRow={row} />;
+  return (
+    <LoadView load={cardStatus(load)} placeholder={<ShimmerListTiles />} onRetry={load.retry}>
+      {() => <WindowedList label={label} items={entries} rowHeight={rowHeight} renderRow={row} />}
+    </LoadView>
+  );
 }
 
 /** Every announcement, newest as the server sends them; a row opens its details. */
@@ -135,50 +137,48 @@ export function Announcements(): ReactNode {
 /** One announcement: its subject and content once they have arrived, placeholders until then. */
 export function AnnouncementDetails({ announcementId }: { announcementId: string }): ReactNode {
   const { erp } = useTheme();
-  const [loading, details, detailsId, failure] = useBlocSelector(
-    HomeBloc(),
-    (b) => [b.isAnnouncementDetailsLoading, b.announcementDetails, b.announcementDetailsId, b.announcementDetailsFailure] as const,
-  );
-  const load = () => HomeBloc().add(new SetAnnouncementDetailsEvent(announcementId));
-  useRouteLifetime(load);
-  const first = details[0];
+  const [details, detailsId] = useBlocSelector(HomeBloc(), (b) => [b.announcementDetails, b.announcementDetailsId] as const);
+  useRouteLifetime(() => HomeBloc().add(new SetAnnouncementDetailsEvent(announcementId)));
   // What the store holds may still be another announcement's: wait for this one.
-  const mine = !loading && detailsId === announcementId;
-  let body: ReactNode;
-  if (!mine) body = <ShimmerListTiles />;
-  else if (failure) body = <LoadFailed failure={failure} onRetry={load} />;
-  else if (first === undefined) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
-        <DataNotAvailable />
-      </Box>
-    );
-  } else {
-    body = (
-      <Box
-        component="article"
-        sx={{
-          m: 1.5,
-          p: 2,
-          border: `1px solid ${erp.darkMode ? argb(0xff282828) : argb(0xffdddddd)}`,
-          borderRadius: 1,
-          bgcolor: erp.darkMode ? argb(0xff282828) : '#fff',
-          boxShadow: erp.darkMode ? 'none' : '0 1px 3px rgba(0, 0, 0, 0.08)',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <img src="/assets/images/undraw_online_articles_79ff.svg" alt="" width={40} height={40} />
-          <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 500, overflowWrap: 'anywhere' }}>
-            {pageValue(first['SUBJECT'])}
+  const load = detailsId === announcementId ? details : LOADING;
+  const body = (
+    <LoadView
+      load={load}
+      placeholder={<ShimmerListTiles />}
+      onRetry={(join) =>
+        HomeBloc().add(
+          detailsId === announcementId ? new RetryHomeLoadEvent('announcementDetails', join) : new SetAnnouncementDetailsEvent(announcementId),
+        )
+      }
+      isEmpty={(records) => records.length === 0}
+      empty={<PageNoData />}
+    >
+      {([first]) => first !== undefined && (
+        <Box
+          component="article"
+          sx={{
+            m: 1.5,
+            p: 2,
+            border: `1px solid ${erp.darkMode ? argb(0xff282828) : argb(0xffdddddd)}`,
+            borderRadius: 1,
+            bgcolor: erp.darkMode ? argb(0xff282828) : '#fff',
+            boxShadow: erp.darkMode ? 'none' : '0 1px 3px rgba(0, 0, 0, 0.08)',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <img src="/assets/images/undraw_online_articles_79ff.svg" alt="" width={40} height={40} />
+            <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 500, overflowWrap: 'anywhere' }}>
+              {pageValue(first['SUBJECT'])}
+            </Box>
+          </Box>
+          <Divider sx={{ my: 1.5 }} />
+          <Box component="p" sx={{ m: 0, fontSize: 15.5, textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            {pageValue(first['CONTENT'])}
           </Box>
         </Box>
-        <Divider sx={{ my: 1.5 }} />
-        <Box component="p" sx={{ m: 0, fontSize: 15.5, textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          {pageValue(first['CONTENT'])}
-        </Box>
-      </Box>
-    );
-  }
+      )}
+    </LoadView>
+  );
   return (
     <ErpScaffold title="Announcement" primaryColor={erp.darkMode ? argb(0xff111111) : argb(0xfffafafa)} body={body} />
   );

@@ -12,8 +12,8 @@ import { useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { avatarColors, pickColor } from '../../universal/cardLook';
 import { fwTimes, textSize } from '../../universal/frameUnits';
+import { LoadView, statusOf } from '../../universal/LoadView';
 import { oncePerTapBurst } from '../../universal/tapBurst';
-import { LoadFailed } from '../../universal/LoadFailed';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { rowLines } from '../../universal/rowLines';
 import { WindowedList } from '../../universal/WindowedList';
@@ -81,8 +81,13 @@ export function UserFront(): ReactNode {
     });
   };
 
-  if (loading) return <ShimmerListTiles count={6} />;
-  if (failure) return <LoadFailed failure={failure} onRetry={() => void ConfigProvider.searchEmployee()} />;
+  if (loading || failure) {
+    return (
+      <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={(join) => void ConfigProvider.searchEmployee(join)}>
+        {() => null}
+      </LoadView>
+    );
+  }
 
   const row = (person: ErpRecord) => {
     const number = contactNumberOf(person);

@@ -11,8 +11,8 @@ import { avatarColors, pickColor } from '../../../universal/cardLook';
 import { unfocus } from '../../../universal/Form';
 import { fwTimes, textSize } from '../../../universal/frameUnits';
 import { SearchScaffold } from '../../../universal/SearchScaffold';
-import { clipText, TEXT_LIMIT } from '../../../erp';
-import { LoadFailed } from '../../../universal/LoadFailed';
+import { clipText, loadedWith, TEXT_LIMIT } from '../../../erp';
+import { LoadView } from '../../../universal/LoadView';
 import { ShimmerListTiles } from '../../../universal/Shimmer';
 import { TravelBloc, type TravelLookup } from '../../TravelBloc';
 import { loadLookup } from '../../travelLookups';
@@ -73,38 +73,41 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
 
   const lookup = spec.lookup;
   // The last visit's entries stay on offer while the list is fetched again; a first fetch shows placeholders.
-  const suggestions =
-    load?.status === 'failed' && lookup !== undefined ? (
-      <LoadFailed failure={load.failure} onRetry={() => void loadLookup(bloc, lookup)} />
-    ) : load?.status === 'loading' && candidates.length === 0 ? (
-      <ShimmerListTiles />
-    ) : (
-    <WindowedList
-      label="Suggestions"
-      items={rows}
-      rowHeight={ROW_HEIGHT}
-      renderRow={(candidate) => {
-        const title = clipText(spec.title(candidate), TEXT_LIMIT.row);
-        const subtitle = spec.subtitle?.(candidate);
-        return (
-          <Card elevation={0} sx={{ m: `${ROW_GAP / 2}px`, height: `calc(100% - ${ROW_GAP}px)` }}>
-            <ListItemButton onClick={() => choose(candidate)} sx={{ height: '100%' }}>
-              <ListItemAvatar sx={{ minWidth: 72 }}>
-                <Avatar sx={{ width: 60, height: 60, bgcolor: pickColor(avatarColors), color: '#fff', fontSize: textSize(fwTimes(0.04)) }}>
-                  {spec.badge?.(candidate) ?? title.charAt(0).toUpperCase()}
-                </Avatar>
-              </ListItemAvatar>
-              <ListItemText
-                primary={title}
-                secondary={subtitle === undefined ? undefined : clipText(subtitle, TEXT_LIMIT.row)}
-                slotProps={{ primary: { sx: { color: TITLE_GREY, ...rowLines(1) } }, secondary: { sx: { color: SUBTITLE_GREY, ...rowLines(1) } } }}
-              />
-            </ListItemButton>
-          </Card>
-        );
-      }}
-    />
-    );
+  const status = load === null || (load.status === 'loading' && candidates.length > 0) ? loadedWith(null) : load;
+  const retry = (join: boolean) => {
+    if (lookup !== undefined) void loadLookup(bloc, lookup, join);
+  };
+  const suggestions = (
+    <LoadView load={status} placeholder={<ShimmerListTiles />} onRetry={retry}>
+      {() => (
+        <WindowedList
+          label="Suggestions"
+          items={rows}
+          rowHeight={ROW_HEIGHT}
+          renderRow={(candidate) => {
+            const title = clipText(spec.title(candidate), TEXT_LIMIT.row);
+            const subtitle = spec.subtitle?.(candidate);
+            return (
+              <Card elevation={0} sx={{ m: `${ROW_GAP / 2}px`, height: `calc(100% - ${ROW_GAP}px)` }}>
+                <ListItemButton onClick={() => choose(candidate)} sx={{ height: '100%' }}>
+                  <ListItemAvatar sx={{ minWidth: 72 }}>
+                    <Avatar sx={{ width: 60, height: 60, bgcolor: pickColor(avatarColors), color: '#fff', fontSize: textSize(fwTimes(0.04)) }}>
+                      {spec.badge?.(candidate) ?? title.charAt(0).toUpperCase()}
+                    </Avatar>
+                  </ListItemAvatar>
+                  <ListItemText
+                    primary={title}
+                    secondary={subtitle === undefined ? undefined : clipText(subtitle, TEXT_LIMIT.row)}
+                    slotProps={{ primary: { sx: { color: TITLE_GREY, ...rowLines(1) } }, secondary: { sx: { color: SUBTITLE_GREY, ...rowLines(1) } } }}
+                  />
+                </ListItemButton>
+              </Card>
+            );
+          }}
+        />
+      )}
+    </LoadView>
+  );
 
   return (
     <SearchScaffold
