@@ -49,8 +49,10 @@ const listShown = (page, label, count) =>
   );
 
 /**
- * Each page: the actions whose lists it shows, how to reach the place it is opened from, the tap that opens it,
- * and the list's name for a screen reader. The dashboard is the home screen the lists are loaded for, from the
+ * Each page: the actions whose lists it shows, how long it stands on its own placeholder by design whatever the
+ * list (`waitMs`: the Projects screen's opening spinner, the claim page's first placeholders; the budget counts
+ * from its end), how to reach the place it is opened from, the tap that opens it, and the list's name for a
+ * screen reader. The dashboard is the home screen the lists are loaded for, from the
  * tap on Login to its cards shown.
  */
 const PAGES = [
@@ -71,7 +73,7 @@ const PAGES = [
   },
   { id: 'directory', name: 'Directory tab', acts: ['empSearch'], tap: (p) => p.getByRole('tab', { name: 'Directory', exact: true }), list: 'Employee directory' },
   { id: 'search', name: 'Employee search', acts: ['empSearch'], tap: (p) => p.getByRole('button', { name: 'Search', exact: true }), list: 'Employees' },
-  { id: 'projects', name: 'Projects', acts: ['MyProjects'], before: (p) => p.getByRole('tab', { name: 'Me', exact: true }).click(), tap: (p) => p.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'My Projects' }), list: 'Projects' },
+  { id: 'projects', name: 'Projects', acts: ['MyProjects'], waitMs: 1000, before: (p) => p.getByRole('tab', { name: 'Me', exact: true }).click(), tap: (p) => p.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'My Projects' }), list: 'Projects' },
   {
     id: 'colleague-projects',
     name: "A colleague's projects",
@@ -80,10 +82,11 @@ const PAGES = [
       await p.getByRole('button', { name: 'Search', exact: true }).click();
       await p.getByRole('textbox', { name: 'Search' }).fill('rohan');
     },
-    tap: (p) => p.getByRole('list', { name: 'Employees' }).getByText('Rohan Deshpande', { exact: true }),
+    // The rows of the list, not the places a shorter list left idle and hidden.
+    tap: (p) => p.getByRole('list', { name: 'Employees' }).getByRole('listitem').getByText('Rohan Deshpande', { exact: true }),
     list: 'Projects',
   },
-  { id: 'claims-pending', name: 'Claims: Pending', acts: ['ClaimRequest_Pending'], before: (p) => p.getByRole('tab', { name: 'Me', exact: true }).click(), tap: (p) => p.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Claim' }), list: 'Pending claims' },
+  { id: 'claims-pending', name: 'Claims: Pending', acts: ['ClaimRequest_Pending'], waitMs: 500, before: (p) => p.getByRole('tab', { name: 'Me', exact: true }).click(), tap: (p) => p.getByRole('navigation', { name: 'Shortcuts' }).getByRole('button', { name: 'Claim' }), list: 'Pending claims' },
   { id: 'claims-all', name: 'Claims: All', acts: ['ClaimDashboard'], before: openClaims, tap: (p) => p.getByRole('tab', { name: 'All' }), list: 'All claims' },
   { id: 'travel-pending', name: 'Travel: Pending', acts: ['TravelRequest_Pending'], before: openTravel, tap: (p) => front(p).getByRole('tab', { name: 'Dashboard' }), list: 'Pending requests' },
   {
@@ -233,7 +236,7 @@ for (const spec of pages) {
     const fails = own.error
       ? [own.error]
       : [
-          own.firstRow > BUDGET.firstRowMs && 'first row',
+          own.firstRow - (spec.waitMs ?? 0) > BUDGET.firstRowMs && 'first row',
           own.longest > BUDGET.taskMs && 'longest task',
           own.scroll !== null && own.scroll > BUDGET.scrollTaskMs && 'scroll task',
           own.lastRow === false && 'last row not drawn',
@@ -247,16 +250,16 @@ await browser.close();
 stopServers();
 
 const ms = (v) => (v === null || v === undefined ? '–' : `${Math.round(v)}`);
-const cell = (r) =>
+const cell = (r, spec) =>
   r.error
     ? ['error', '', '', '']
-    : [ms(r.firstRow), ms(r.longest), r.scroll === null ? '–' : `${ms(r.scroll)}${r.lastRow ? ' ✓' : ' ✗'}`, r.heap.toFixed(1)];
+    : [spec.waitMs ? `${ms(r.firstRow)} (${ms(r.firstRow - spec.waitMs)} after its ${spec.waitMs} ms wait)` : ms(r.firstRow), ms(r.longest), r.scroll === null ? '–' : `${ms(r.scroll)}${r.lastRow ? ' ✓' : ' ✗'}`, r.heap.toFixed(1)];
 const head = ['page', 'records', 'first row ms', 'longest task ms', 'scroll: task ms, last row', 'heap MB'];
 const slowHead = rates.includes(SLOWDOWN) ? [`${SLOWDOWN}×: first row`, `${SLOWDOWN}×: task`, `${SLOWDOWN}×: scroll`, `${SLOWDOWN}×: heap`] : [];
 console.log(`| ${[...head, ...slowHead].join(' | ')} |`);
 console.log(`|${[...head, ...slowHead].map(() => '---').join('|')}|`);
 for (const r of rows) {
-  console.log(`| ${[r.spec.name, r.size.toLocaleString('en'), ...cell(r.at[1]), ...(r.at[SLOWDOWN] ? cell(r.at[SLOWDOWN]) : [])].join(' | ')} |`);
+  console.log(`| ${[r.spec.name, r.size.toLocaleString('en'), ...cell(r.at[1], r.spec), ...(r.at[SLOWDOWN] ? cell(r.at[SLOWDOWN], r.spec) : [])].join(' | ')} |`);
 }
 const [load1] = loadavg();
 console.log(

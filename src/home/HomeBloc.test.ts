@@ -5,7 +5,6 @@ import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
 import { failedWith, LOADING, loadedWith, UNREACHABLE, UNREADABLE } from '../erp';
 import {
   HomeBloc,
-  LoadDashboardListEvent,
   LoadHomeEvent,
   LoadLeaveDetails,
   LoadSalaryDetails,
@@ -218,7 +217,7 @@ describe('home store', () => {
     await bloc.settled();
     expect(bloc.dashboardFailures.employeesWorkAnniversary).toEqual(UNREACHABLE);
     fail = false;
-    bloc.add(new LoadDashboardListEvent('employeesWorkAnniversary'));
+    bloc.add(new RetryHomeLoadEvent('employeesWorkAnniversary'));
     await bloc.settled();
     expect(erp.requests.slice(5)).toEqual([{ ACT: 'WorkAnniversary' }]);
     expect([bloc.employeesWorkAnniversary.length, bloc.dashboardFailures.employeesWorkAnniversary]).toEqual([1, null]);

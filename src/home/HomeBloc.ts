@@ -188,24 +188,7 @@ export class LoadHomeEvent extends HomeEvent {
 }
 
 /**
- * One dashboard list again ("Retry" on its card). `join`: the Retry of a load still waiting, which goes beside
- * its request instead of superseding it.
- */
-export class LoadDashboardListEvent extends HomeEvent {
-  static readonly typeName = 'LoadDashboardListEvent';
-  constructor(
-    readonly list: DashboardList,
-    readonly join = false,
-  ) {
-    super();
-  }
-  applyAsync({ bloc }: Args): Promise<HomeState> {
-    return quiet(() => startDashboardList(bloc, this.list, this.join));
-  }
-}
-
-/**
- * "Retry" on a load: the same load again. `join`: the Retry of a load still waiting, whose new request goes beside
+ * "Retry" on a load (a page's, or a dashboard card's, which sends only its own list): the same load again. `join`: the Retry of a load still waiting, whose new request goes beside
  * the one still out; the first good reply of the two is the one shown. The employee's details bring the dashboard
  * lists that are not in yet along.
  */

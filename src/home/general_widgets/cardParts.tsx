@@ -8,7 +8,7 @@ import { LoadView, statusOf } from '../../universal/LoadView';
 import { NotificationCircleAvatar } from '../../universal/NotificationCircleAvatar';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { ShimmerListTile } from '../../universal/Shimmer';
-import { HomeBloc, LoadDashboardListEvent, type DashboardList } from '../HomeBloc';
+import { HomeBloc, RetryHomeLoadEvent, type DashboardList } from '../HomeBloc';
 
 export const CARD_PICTURES = [
   'undraw_online_articles_79ff.svg',
@@ -38,7 +38,7 @@ export interface CardLoad {
 /** The load of one of the home store's dashboard lists, for its card. */
 export function useDashboardLoad(list: DashboardList): CardLoad {
   const [loading, failure] = useBlocSelector(HomeBloc(), (b) => [b.dashboardLoading[list], b.dashboardFailures[list]] as const);
-  return { loading, failure, retry: (join) => HomeBloc().add(new LoadDashboardListEvent(list, join)) };
+  return { loading, failure, retry: (join) => HomeBloc().add(new RetryHomeLoadEvent(list, join)) };
 }
 
 /** Where a card's load stands, for `LoadView` (it carries no value: the card reads its list itself). */
