@@ -1,6 +1,7 @@
 import { setFields } from '../bloc';
 import { ERP_API, type LoadFailure, newestReply, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape } from '../erp';
-import { ConfigBloc, ConfigEvent, type ConfigState, InConfigState, LoadCompanyHolidayEvent } from './ConfigBloc';
+import { ConfigBloc, ConfigEvent, type ConfigState, InConfigState } from './ConfigBloc';
+import { LoadCompanyHolidayEvent } from './listEvents';
 
 /**
  * The holiday list's load started (no failure yet) or ended without a list (with why). Kept here, with the only

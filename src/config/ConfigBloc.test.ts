@@ -3,25 +3,8 @@ import type { ErpRecord } from '../erp';
 import { MemoryPreferenceStorage, type PrefValue } from '../platform';
 import { dispatchConfig, openTestPrefs } from '../test/appHarness';
 import { prefs } from '../utils/prefs';
-import {
-  CheckLoginEvent,
-  ConfigBloc,
-  type ConfigEvent,
-  DarkModeEvent,
-  ErrorConfigState,
-  InConfigState,
-  IsTouchIdEnableEvent,
-  LoadCompanyHolidayEvent,
-  LoadEmployeeList,
-  SetBottomNavigationPageIndexEvent,
-  SetEmployeeEducationDetailsEmptyEvent,
-  SetEmployeeJobHistoryEmptyEvent,
-  SetEmployeeProjects,
-  SetLoadingEvent,
-  SetNetworkConnectionStatus,
-  SetThemeIndexEvent,
-  SystemLookEvent,
-} from './ConfigBloc';
+import { CheckLoginEvent, ConfigBloc, type ConfigEvent, DarkModeEvent, ErrorConfigState, InConfigState, IsTouchIdEnableEvent, SetBottomNavigationPageIndexEvent, SetNetworkConnectionStatus, SetThemeIndexEvent, SystemLookEvent } from './ConfigBloc';
+import { LoadCompanyHolidayEvent, LoadEmployeeList, SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent, SetEmployeeProjects, SetLoadingEvent } from './listEvents';
 
 let storage: MemoryPreferenceStorage;
 const dispatch = dispatchConfig;

@@ -1,13 +1,6 @@
 import { ERP_API, newestReply, postForm, recordListReply } from '../erp';
-import {
-  ConfigBloc,
-  EmployeeListFailedEvent,
-  LoadEmployeeList,
-  LoadingEmployeeListEvent,
-  SetEmployeeProjects,
-  SetEmployeeProjectsFailedEvent,
-  SetLoadingEvent,
-} from './ConfigBloc';
+import { ConfigBloc } from './ConfigBloc';
+import { EmployeeListFailedEvent, LoadEmployeeList, LoadingEmployeeListEvent, SetEmployeeProjects, SetEmployeeProjectsFailedEvent, SetLoadingEvent } from './listEvents';
 
 export class ConfigProvider {
   /**

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { buildAppTheme, fieldLine } from '../config/appTheme';
+import { useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
+import { buildAppTheme, fieldLine, TOUCH_TARGET } from '../config/appTheme';
 import { CheckLoginEvent, ConfigBloc } from '../config/ConfigBloc';
 import { signedInAs } from '../erp/replyScope';
 import { showValue } from '../erp/readers';
@@ -181,18 +181,29 @@ export function LoginPage(): ReactNode {
                 dataAttributes={{ [EARLY_FIELD]: 'password' }}
               />
               <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-                <Button
-                  variant="contained"
-                  disableElevation
+                <ButtonBase
+                  focusRipple
                   onClick={saveFormData}
                   {...{ [EARLY_ACTION]: 'login' }}
-                  sx={{ bgcolor: ORANGE_ACCENT, color: ON_ACCENT, px: 4, '&:hover': { bgcolor: ORANGE_ACCENT } }}
+                  sx={(theme) => ({
+                    ...theme.typography.button,
+                    minWidth: 64,
+                    minHeight: TOUCH_TARGET,
+                    py: '6px',
+                    px: 4,
+                    borderRadius: `${theme.shape.borderRadius}px`,
+                    transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+                      duration: theme.transitions.duration.short,
+                    }),
+                    bgcolor: ORANGE_ACCENT,
+                    color: ON_ACCENT,
+                  })}
                 >
                   <FaIcon code={0xf2f6} solid color={ON_ACCENT} size={16} />
                   <Box component="span" sx={{ whiteSpace: 'pre' }}>
                     {' Login'}
                   </Box>
-                </Button>
+                </ButtonBase>
               </Box>
             </ErpForm>
           </ThemeProvider>

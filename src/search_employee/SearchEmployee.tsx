@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useBlocSelector } from '../bloc';
-import { ConfigBloc, SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/ConfigBloc';
+import { ConfigBloc } from '../config/ConfigBloc';
+import { SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/listEvents';
 import { ConfigProvider } from '../config/ConfigProvider';
 import { lastNameText, recordText } from '../config/directoryRecord';
 import { openEmployeeProfilePage, preloadEmployeeProfilePage, profileArgsOf } from '../employee_profile/openEmployeeProfilePage';
