@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { erpUrl, expect, seedPrefs, test, type ErpControl } from './fixtures';
 import { DEMO_PASSWORD, field, signIn } from './forms';
-import { serverReply } from './people';
+import { openDrawerRow, serverReply } from './people';
 
 // A reply the server holds back, as a slow network does, must reach only the sign-in and the request that asked
 // for it: never the next employee on the same phone, never a dialog of another record.
@@ -100,6 +100,20 @@ const ROWS: Row[] = [
     async expectOwn(page) {
       await expect(field(page, 'Employee Project')).toHaveValue('HR Operations');
       await expect(field(page, 'Project ID')).toHaveValue('PRJ-109');
+    },
+  },
+  {
+    screen: 'travel dashboard',
+    held: 'TravelRequest_Pending',
+    async open(page) {
+      await openMeTile(page, 'Travel');
+      await front(page).getByRole('tab', { name: 'Dashboard' }).click();
+    },
+    confirmLeave: true,
+    async expectOwn(page) {
+      const requests = front(page).getByTestId('travel-request');
+      await expect(requests.filter({ hasText: 'ID3012' })).toHaveCount(1);
+      await expect(requests.filter({ hasText: 'ID3002' })).toHaveCount(0);
     },
   },
   {
@@ -215,4 +229,63 @@ test('claims: the levels dialog shows the claim tapped last; an earlier tap held
     claimCards(page).filter({ hasText: 'Request ID: 5001' }),
     (p) => dialog(p).getByTestId('approval-row'),
   );
+});
+
+test("travel dashboard: the pending list held back does not replace the list of the tab shown since", async ({ page, erp }) => {
+  const all = (await serverReply('TravelDashboard', { EMP_ID: FIRST })) as Array<Record<string, string>>;
+  await erp.override({ target: 'TravelRequest_Pending', delayMs: 3000, times: 1 });
+  await seedPrefs(page, { checkLoggedInPref: true, userLoginId: FIRST, checkpasswordTouch: false });
+  await page.goto('/');
+  await openMeTile(page, 'Travel');
+  const held = page.waitForRequest(isHeld('TravelRequest_Pending'));
+  await front(page).getByRole('tab', { name: 'Dashboard' }).click();
+  await held;
+  await front(page).getByRole('tab', { name: 'All' }).click();
+  const cards = front(page).getByTestId('travel-request');
+  await expect(cards).toHaveCount(all.length);
+  await page.waitForTimeout(3500);
+  await expect(cards).toHaveCount(all.length);
+  await expect(front(page).getByRole('tab', { name: 'All', selected: true })).toBeVisible();
+});
+
+test("a company-wide load of the last sign-in that fails late does not mark the next one's holidays as failed", async ({ page, erp }) => {
+  await erp.override({ target: 'CompHolidays', delayMs: 5000, drop: true, times: 1 });
+  await seedPrefs(page, { checkLoggedInPref: true, userLoginId: FIRST, checkpasswordTouch: false });
+  await page.goto('/');
+  const held = page.waitForRequest(isHeld('CompHolidays'));
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await held;
+  const heldAt = Date.now();
+  await logOutAndSignInAs(page, NEXT);
+  await page.waitForTimeout(Math.max(0, heldAt + 5000 + 800 - Date.now()));
+  await expect(page.getByTestId('load-failed').filter({ visible: true })).toHaveCount(0);
+  await openDrawerRow(page, 'Holiday');
+  await expect(page.getByRole('list', { name: 'Holidays' }).getByRole('listitem').first()).toBeVisible();
+  await expect(front(page).getByTestId('load-failed')).toHaveCount(0);
+});
+
+test("a password change of the last sign-in answered late says nothing on the next one's change-password page", async ({ page, erp }) => {
+  await erp.override({ target: 'changePassword', delayMs: HOLD_MS, times: 1 });
+  await seedPrefs(page, { checkLoggedInPref: true, userLoginId: FIRST, checkpasswordTouch: false });
+  await page.goto('/');
+  const openChangePassword = async () => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await expect(field(page, 'Current Password')).toBeVisible();
+  };
+  await openChangePassword();
+  await field(page, 'Current Password').fill(DEMO_PASSWORD);
+  await field(page, 'New Password').fill('Next#2026');
+  await field(page, 'Confirm Password').fill('Next#2026');
+  const held = page.waitForRequest(isHeld('changePassword'));
+  await front(page).getByRole('button', { name: 'Change Password' }).click();
+  await held;
+  const heldAt = Date.now();
+  await leave(page);
+  await logOutAndSignInAs(page, NEXT);
+  await openChangePassword();
+  await expect(page.getByLabel('Changing the password')).toHaveCount(0);
+  await page.waitForTimeout(Math.max(0, heldAt + HOLD_MS + 800 - Date.now()));
+  await expect(page.getByTestId('change-password-result')).toHaveText('');
+  await expect(page.getByLabel('Changing the password')).toHaveCount(0);
 });

@@ -118,7 +118,7 @@ test('a directory that could not be had says why on the tab and in the search, a
   await failed.getByRole('button', { name: 'Retry' }).click();
   await expect(employeeRows(page).first()).toHaveAttribute('aria-setsize', String(directory.length));
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(directoryRows(page)).toHaveCount(directory.length);
+  await expect(directoryRows(page).first()).toHaveAttribute('aria-setsize', String(directory.length));
 });
 
 test('a 2 MB field in the directory blocks the main thread for less than 200 ms, on the tab and in the search', { tag: TIMING }, async ({ page }) => {
@@ -141,7 +141,7 @@ test('a 2 MB field in the directory blocks the main thread for less than 200 ms,
   const from = await pageNow(page);
   release();
   await page.getByRole('tab', { name: 'Directory', exact: true }).click();
-  await expect(directoryRows(page)).toHaveCount(directory.length, { timeout: 10_000 });
+  await expect(directoryRows(page).first()).toHaveAttribute('aria-setsize', String(directory.length), { timeout: 10_000 });
   await directoryRows(page).first().scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(employeeRows(page).first()).toHaveAttribute('aria-setsize', String(directory.length));

@@ -11,6 +11,7 @@ import { homeActions } from './handlers/home.ts';
 import { travelActions } from './handlers/travel.ts';
 import { OverrideStore, type ReplyOverride } from './overrides.ts';
 import { ErpState } from './state.ts';
+import { checkedListSize, grownList, listSizeSetting } from './listSize.ts';
 import { handleTestControl, TEST_PREFIX } from './testControls.ts';
 
 export type { ReplyOverride } from './overrides.ts';
@@ -32,6 +33,8 @@ export interface ErpServerOptions {
   demoPassword?: string;
   /** How many people the directory lists (at least the demo staff); see `directorySizeSetting`. */
   directorySize?: number;
+  /** How many entries every list reply a page shows holds at least; see `server/listSize.ts`. */
+  listSize?: number;
 }
 
 export interface RunningErpServer {
@@ -48,6 +51,11 @@ export interface RunningErpServer {
   reset(): void;
   /** The last one-time code issued to an employee, used or not. */
   lastOtp(empId: string): string | undefined;
+  /**
+   * Fills every list reply a page shows (or those of the given actions only) up to this many entries; null serves
+   * the lists as the start-up setting says.
+   */
+  setListSize(size: number | null, actions?: readonly string[]): void;
 }
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
@@ -154,6 +162,10 @@ export async function startErpServer(opts: ErpServerOptions = {}): Promise<Runni
     throw new Error(`the directory size must be a whole number from 0 to ${MAX_DIRECTORY_SIZE}`);
   }
   let state = new ErpState(demoPassword, now(), directorySize);
+  const startListSize = opts.listSize === undefined ? listSizeSetting() : checkedListSize(opts.listSize);
+  let listSize = startListSize;
+  // The actions the size applies to; null for every list.
+  let listActions: ReadonlySet<string> | null = null;
   const overrides = new OverrideStore();
   for (const [target, o] of Object.entries(opts.overrides ?? {})) overrides.set(target, o);
   const policies = new Map(POLICY_DOCUMENTS.map((d) => [d.fileName, policyPdf(d)]));
@@ -164,6 +176,12 @@ export async function startErpServer(opts: ErpServerOptions = {}): Promise<Runni
     reset(): void {
       state = new ErpState(demoPassword, now(), directorySize);
       overrides.clear();
+      listSize = startListSize;
+      listActions = null;
+    },
+    setListSize(size: number | null, actions?: readonly string[]): void {
+      listSize = size === null ? startListSize : checkedListSize(size);
+      listActions = size === null || actions === undefined ? null : new Set(actions);
     },
     setClock(c: Date | (() => Date) | null): void {
       if (c === null) clock = () => new Date();
@@ -262,7 +280,9 @@ export async function startErpServer(opts: ErpServerOptions = {}): Promise<Runni
     const real = async (): Promise<[number, unknown]> => {
       if (!fields) return [200, endpoint.errorReply(parseError ?? 'Malformed request', action)];
       try {
-        return [200, await endpoint.handle({ state, now: now(), fields, log })];
+        const value = await endpoint.handle({ state, now: now(), fields, log });
+        const grow = listSize !== undefined && act !== undefined && (listActions === null || listActions.has(act));
+        return [200, grow ? grownList(act, value, listSize ?? 0) : value];
       } catch (e) {
         if (e instanceof RequestError) return [200, endpoint.errorReply(e.message, action)];
         log(`error while answering /${path}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
@@ -374,6 +394,7 @@ export async function startErpServer(opts: ErpServerOptions = {}): Promise<Runni
     clearOverrides: controls.clearOverrides,
     reset: controls.reset,
     lastOtp: controls.lastOtp,
+    setListSize: controls.setListSize,
     close: () =>
       new Promise<void>((resolve) => {
         for (const t of timers) clearTimeout(t);

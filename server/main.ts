@@ -1,4 +1,4 @@
-// `tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--test] [--cors ORIGIN] [--directory-size N]`
+// `tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--test] [--cors ORIGIN] [--directory-size N] [--list-size N]`
 import { DEFAULT_HOST, DEFAULT_PORT, DEMO_EMP_ID, demoPasswordSetting } from './config.ts';
 import { startErpServer } from './erpServer.ts';
 import { formatHms } from './dates.ts';
@@ -9,16 +9,17 @@ interface Args {
   test: boolean;
   cors: string | null;
   directorySize: number | undefined;
+  listSize: number | undefined;
 }
 
 function usage(message: string): never {
-  console.error(`${message}\nusage: tsx server/main.ts [--port N] [--host HOST] [--test] [--cors ORIGIN] [--directory-size N]`);
+  console.error(`${message}\nusage: tsx server/main.ts [--port N] [--host HOST] [--test] [--cors ORIGIN] [--directory-size N] [--list-size N]`);
   process.exit(2);
 }
 
 function parseArgs(argv: readonly string[]): Args {
   const envPort = process.env.ERP_PORT;
-  const args: Args = { port: envPort ? Number(envPort) : DEFAULT_PORT, host: DEFAULT_HOST, test: false, cors: null, directorySize: undefined };
+  const args: Args = { port: envPort ? Number(envPort) : DEFAULT_PORT, host: DEFAULT_HOST, test: false, cors: null, directorySize: undefined, listSize: undefined };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = (): string => {
@@ -32,6 +33,7 @@ function parseArgs(argv: readonly string[]): Args {
       case '--test': args.test = true; break;
       case '--cors': args.cors = value(); break;
       case '--directory-size': args.directorySize = Number(value()); break;
+      case '--list-size': args.listSize = Number(value()); break;
       case '--help': usage('');
       // falls through (usage exits)
       default: usage(`unknown argument: ${flag ?? ''}`);
@@ -45,13 +47,14 @@ const args = parseArgs(process.argv.slice(2));
 const log = (line: string): void => console.log(`[${formatHms(new Date())}] ${line}`);
 
 try {
-  const server = await startErpServer({ port: args.port, host: args.host, testControls: args.test, cors: args.cors, directorySize: args.directorySize, log });
+  const server = await startErpServer({ port: args.port, host: args.host, testControls: args.test, cors: args.cors, directorySize: args.directorySize, listSize: args.listSize, log });
   console.log(`ERP development server listening on ${server.url}`);
   console.log(`Demo employee ID: ${DEMO_EMP_ID}`);
   console.log(`Demo password: ${demoPasswordSetting()}`);
   if (args.test) console.log('Test controls enabled under /__test/');
   if (args.cors) console.log(`CORS allowed for ${args.cors}`);
   if (server.state.directory.length !== server.state.employees.size) console.log(`Directory: ${server.state.directory.length} people`);
+  if (args.listSize !== undefined) console.log(`Lists filled up to ${args.listSize} entries`);
 
   let closing = false;
   const stop = (signal: string): void => {

@@ -108,6 +108,31 @@ describe('test controls over HTTP', () => {
     expect(otp).toBe(t.server.lastOtp(DEMO_EMP_ID));
   });
 
+  it('fills every list a page shows up to the size asked, with ids of their own, until reset', async () => {
+    await control(t, 'list-size', { size: 1000 });
+    const lists = ['empSearch', 'Announcements', 'UpcomingBirthdays', 'CompHolidays', 'OtherProjects', 'SourceAndDestination'];
+    for (const act of lists) {
+      const list = asList((await t.erp(act)).json);
+      expect([act, list.length]).toEqual([act, 1000]);
+    }
+    for (const act of ['MyProjects', 'TravelDashboard', 'TravelRequest_Pending', 'ClaimDashboard', 'ClaimRequest_Pending']) {
+      expect([act, asList((await t.erp(act, { EMP_ID: DEMO_EMP_ID })).json).length]).toEqual([act, 1000]);
+    }
+    const ids = asList((await t.erp('Announcements')).json).map((a) => a.ID);
+    expect(new Set(ids).size).toBe(1000);
+    // What is not a list a page shows stays as it was.
+    expect(asRecord((await t.erp('empDetails', { USERID: DEMO_EMP_ID })).json).F_NAME).toBe('Aarav');
+    // Only the actions named, when they are.
+    await control(t, 'list-size', { size: 500, actions: ['CompHolidays'] });
+    expect(asList((await t.erp('CompHolidays')).json).length).toBe(500);
+    expect(asList((await t.erp('Announcements')).json).length).toBeLessThan(500);
+    expect((await control(t, 'list-size', { size: -1 })).status).toBe(400);
+    expect((await control(t, 'list-size', { size: 5, actions: 'CompHolidays' })).status).toBe(400);
+    expect((await control(t, 'list-size', { size: 'many' })).status).toBe(400);
+    await control(t, 'reset', {});
+    expect(asList((await t.erp('Announcements')).json).length).toBeLessThan(1000);
+  });
+
   it('resets the state and the overrides', async () => {
     await t.erp('changePassword', { USERID: DEMO_EMP_ID, PWD: demoPasswordSetting(), NEW_PWD: 'Changed@1' });
     await control(t, 'override', { target: 'empSearch', body: '{}' });

@@ -2,6 +2,7 @@
 import { formatLocalDateTime, parseLocalDateTime } from './dates.ts';
 import { charsetOf, mediaType, parseFormBody, RequestError } from './form.ts';
 import { readOverride, type ReplyOverride } from './overrides.ts';
+import { MAX_LIST_SIZE } from './listSize.ts';
 
 export const TEST_PREFIX = '/__test/';
 
@@ -12,6 +13,7 @@ export interface TestControlTarget {
   setOverride(target: string, override: ReplyOverride | null): void;
   clearOverrides(): void;
   lastOtp(empId: string): string | undefined;
+  setListSize(size: number | null, actions?: readonly string[]): void;
 }
 
 export interface ControlReply {
@@ -93,6 +95,20 @@ export function handleTestControl(
       const override = readOverride(body);
       if (typeof override === 'string') return bad(override);
       target.setOverride(t, override);
+      return ok();
+    }
+
+    case 'list-size': {
+      const size = body.size;
+      if (size === null || size === '' || size === 'null') {
+        target.setListSize(null);
+        return ok();
+      }
+      const n = typeof size === 'number' ? size : typeof size === 'string' ? Number(size) : NaN;
+      if (!Number.isInteger(n) || n < 0 || n > MAX_LIST_SIZE) return bad(`size must be a whole number from 0 to ${MAX_LIST_SIZE}, or null`);
+      const actions = body.actions;
+      if (actions !== undefined && !(Array.isArray(actions) && actions.every((a) => typeof a === 'string'))) return bad('actions must be a list of action names');
+      target.setListSize(n, actions);
       return ok();
     }
 

@@ -103,3 +103,70 @@ describe('the drawn sign-in page before the app takes it over', () => {
     expect(handle.takeOver()).toEqual({ signIn: null, loginTapped: false, forgotPasswordTapped: false });
   });
 });
+
+describe('the loader of the app', () => {
+  const APP = '/assets/index-abc123.js';
+  const listeners: Array<Parameters<Document['addEventListener']>> = [];
+
+  afterEach(() => {
+    for (const args of listeners.splice(0)) document.removeEventListener(...args);
+    window.erpEarlyInput?.takeOver();
+    document.head.querySelectorAll('script').forEach((s) => s.remove());
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** Runs the document's first script as the built page has it: `app` is the address its `data-app` carries. */
+  async function runEarlyScript({ app = APP as string | null, hidden = false } = {}) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const script = document.createElement('script');
+    if (app !== null) script.dataset.app = app;
+    vi.spyOn(document, 'currentScript', 'get').mockReturnValue(script);
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(hidden ? 'hidden' : 'visible');
+    const add = document.addEventListener.bind(document);
+    vi.spyOn(document, 'addEventListener').mockImplementation((...args: Parameters<Document['addEventListener']>) => {
+      listeners.push(args);
+      add(...args);
+    });
+    vi.resetModules();
+    await import('./early');
+  }
+  const appScripts = () => [...document.head.querySelectorAll('script')].filter((s) => s.getAttribute('src') === APP);
+  const domReady = () => document.dispatchEvent(new Event('DOMContentLoaded'));
+
+  it('asks for the app once, as a module, just after the first frame is drawn', async () => {
+    await runEarlyScript();
+    domReady();
+    expect(appScripts()).toHaveLength(0);
+    vi.advanceTimersToNextFrame();
+    // Not inside the frame itself: in the task after it.
+    expect(appScripts()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(appScripts()).toHaveLength(1);
+    expect(appScripts()[0]).toMatchObject({ type: 'module', crossOrigin: '' });
+    vi.advanceTimersToNextFrame();
+    vi.runAllTimers();
+    domReady();
+    expect(appScripts()).toHaveLength(1);
+  });
+
+  it('asks at once on a page opened in the background, which draws no frame, and not again once it is drawn', async () => {
+    await runEarlyScript({ hidden: true });
+    expect(appScripts()).toHaveLength(0);
+    domReady();
+    expect(appScripts()).toHaveLength(1);
+    domReady();
+    vi.advanceTimersToNextFrame();
+    vi.runAllTimers();
+    expect(appScripts()).toHaveLength(1);
+  });
+
+  it('asks for nothing when the page names no app, and still answers the drawn page', async () => {
+    await runEarlyScript({ app: null, hidden: true });
+    domReady();
+    vi.advanceTimersToNextFrame();
+    vi.runAllTimers();
+    expect(document.head.querySelectorAll('script')).toHaveLength(0);
+    expect(window.erpEarlyInput).toBeDefined();
+  });
+});

@@ -15,7 +15,7 @@ import { CustomCupertinoInputBox } from '../universal/CustomCupertinoInputBox';
 import { CustomDatePicker } from '../universal/CustomDatePicker';
 import { CustomTimePicker } from '../universal/CustomTimePicker';
 import { fwTimes } from '../universal/frameUnits';
-import { LoadFailed } from '../universal/LoadFailed';
+import { LoadView, statusOf } from '../universal/LoadView';
 import { ModuleUnderConstruction } from '../universal/ModuleUnderConstruction';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
 import { PageSpinner } from '../universal/PageSpinner';
@@ -334,11 +334,13 @@ function RegView({ onCheckIn, onCheckOut }: { onCheckIn: () => void; onCheckOut:
       </Box>
     </Box>
   );
-  if (bloc.isAttendanceStatusLoading) return <PageSpinner />;
-  if (bloc.attendanceStatusFailure) {
+  const status = statusOf(bloc.isAttendanceStatusLoading, bloc.attendanceStatusFailure, null);
+  if (status.status !== 'loaded') {
     return (
-      <Box sx={{ height: '100%', display: 'flex' }}>
-        <LoadFailed failure={bloc.attendanceStatusFailure} onRetry={() => void new AttendanceProvider().checkAttendanceStatus()} />
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <LoadView load={status} placeholder={<PageSpinner />} onRetry={(join) => void new AttendanceProvider().checkAttendanceStatus(join)}>
+          {() => null}
+        </LoadView>
       </Box>
     );
   }

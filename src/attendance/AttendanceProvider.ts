@@ -43,16 +43,21 @@ const waitingForStatus = new Set<() => void>();
 
 registerUserDataReset(() => waitingForStatus.clear());
 
+/** The server's failure reply names none of the status keys; a status with keys missing reads them as null. */
+const isStatus = (json: unknown): json is Record<string, unknown> =>
+  isRecord(json) && (Object.hasOwn(json, 'MSG') || serverFailure(json) === null);
+
 /** The attendance endpoints. Holds nothing; each call is one exchange. */
 export class AttendanceProvider {
   /**
    * The day's status and the last check-in and check-out times into the store. Never fails to its caller: a
    * failure leaves the status and times as they were, goes to the console, and its reason to the store.
-   * Resolves once the store holds what this read, or a newer one, brought.
+   * Resolves once the store holds what this read, or a newer one, brought. `retry`: "Retry" on the status, which
+   * goes beside a read still out rather than superseding it.
    */
-  checkAttendanceStatus(): Promise<void> {
+  checkAttendanceStatus(retry = false): Promise<void> {
     const landed = new Promise<void>((resolve) => waitingForStatus.add(resolve));
-    void this.#readStatus().then(async () => {
+    void this.#readStatus(retry).then(async () => {
       const answered = [...waitingForStatus];
       waitingForStatus.clear();
       await AttendanceBloc().idle();
@@ -61,12 +66,15 @@ export class AttendanceProvider {
     return landed;
   }
 
-  async #readStatus(): Promise<void> {
+  async #readStatus(retry: boolean): Promise<void> {
     const bloc = AttendanceBloc();
     bloc.add(new LoadingAttendanceStatusEvent());
     const fields = [['EMP_ID', ConfigBloc().userLoggedInID ?? '']] as const;
     // Only the newest status read lands: an older one would put back what an entry since has changed.
-    const outcome = await newestReply('attendanceStatus', (signal) => postForm(ATTENDANCE_STATUS_API, fields, signal));
+    const outcome = await newestReply('attendanceStatus', (signal) => postForm(ATTENDANCE_STATUS_API, fields, signal), {
+      join: retry,
+      failed: (o) => o.kind !== 'reply' || !isStatus(o.json),
+    });
     const failure = outcomeFailure(outcome);
     if (outcome.kind === 'socketFailure') console.error('socket Exception...');
     if (outcome.kind !== 'reply') {
@@ -75,8 +83,7 @@ export class AttendanceProvider {
       return;
     }
     const json = outcome.json;
-    // The server's failure reply names none of the status keys; a status with keys missing reads them as null.
-    if (!isRecord(json) || (!Object.hasOwn(json, 'MSG') && serverFailure(json))) {
+    if (!isStatus(json)) {
       console.error(`The status reply is not a status: ${clipText(JSON.stringify(json), TEXT_LIMIT.row)}`);
       bloc.add(new AttendanceStatusFailedEvent(wrongShape(json)));
       return;

@@ -3,7 +3,6 @@ export type { ApplyArgs, StateListener } from './Bloc';
 export { useBloc, useBlocSelector, shallowEqual } from './useBloc';
 export { singleton, resetSingletons } from './singleton';
 export { storeKit } from './storeKit';
-export { pause, restoreStorePause, storePause } from './pause';
 export type { AreaStates, StoreKitOptions } from './storeKit';
 export { registerUserDataReset, resetUserData } from './userDataReset';
 export type { Observable } from './useBloc';

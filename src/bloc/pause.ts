@@ -1,13 +1,12 @@
 /**
  * The deliberate waits of store events: an opening that holds the store in its not-loaded state for a while, so
  * the screen's placeholder stands. They all go through `storePause.wait`, which a test replaces to skip the
- * wait or to hold it and let it go when it wants, instead of waiting real time.
+ * wait or to hold it and let it go when it wants, instead of waiting real time. Imported by its own path, not
+ * through the package's index: only the stores of pages that load apart use it, so the first screen does not.
  */
-export const storePause = {
-  wait: (ms: number): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, ms)),
-};
+const realWait = (ms: number): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const realWait = storePause.wait;
+export const storePause = { wait: realWait };
 
 /** Waits `ms` through `storePause`. */
 export function pause(ms: number): Promise<void> {

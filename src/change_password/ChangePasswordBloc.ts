@@ -1,4 +1,5 @@
-import { type ApplyArgs, BlocEvent, BlocState, pause, registerUserDataReset, singleton, storeKit } from '../bloc';
+import { type ApplyArgs, BlocEvent, BlocState, registerUserDataReset, singleton, storeKit } from '../bloc';
+import { pause } from '../bloc/pause';
 
 // ---- states
 

@@ -1,4 +1,5 @@
-import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, pause, registerUserDataReset, setFields, singleton } from '../bloc';
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, setFields, singleton } from '../bloc';
+import { pause } from '../bloc/pause';
 import type { LoadFailure } from '../erp';
 import type { ClaimList } from './claimTexts';
 

@@ -11,23 +11,29 @@ export type ClaimResult = LoadStatus<ClaimList>;
 /** The claim exchanges. */
 export class ClaimProvider {
   /** All of the employee's claims (the action's name notwithstanding). */
-  getAllClaimPendingRequest(): Promise<ClaimResult> {
-    return newest([['ACT', 'ClaimDashboard'], ['EMP_ID', employeeId()]], 'Socket Problem');
+  getAllClaimPendingRequest(retry = false): Promise<ClaimResult> {
+    return newest([['ACT', 'ClaimDashboard'], ['EMP_ID', employeeId()]], 'Socket Problem', retry);
   }
 
-  getClaimPendingRequest(): Promise<ClaimResult> {
-    return newest([['ACT', 'ClaimRequest_Pending'], ['EMP_ID', employeeId()]], 'Network Problem');
+  getClaimPendingRequest(retry = false): Promise<ClaimResult> {
+    return newest([['ACT', 'ClaimRequest_Pending'], ['EMP_ID', employeeId()]], 'Network Problem', retry);
   }
 
   /** The levels of the claim tapped last: the dialog shows one claim's, so an earlier tap's reply is dropped. */
-  getApprovalDetails(requestId: string): Promise<ClaimResult> {
-    return newest([['ACT', 'ClaimApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem');
+  getApprovalDetails(requestId: string, retry = false): Promise<ClaimResult> {
+    return newest([['ACT', 'ClaimApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem', retry);
   }
 }
 
-/** Each action fills one store field, so only the newest request of an action may answer (`newestReply`). */
-const newest = (fields: FormFields, socketLine: string): Promise<ClaimResult> =>
-  newestReply(`claim/${fields[0]![1]}`, (signal) => claimList(fields, socketLine, signal));
+/**
+ * Each action fills one store field, so only the newest request of an action may answer (`newestReply`).
+ * `retry`: "Retry", which goes beside the request still out; the first good reply of the two lands.
+ */
+const newest = (fields: FormFields, socketLine: string, retry: boolean): Promise<ClaimResult> =>
+  newestReply(`claim/${fields[0]![1]}`, (signal) => claimList(fields, socketLine, signal), {
+    join: retry,
+    failed: (reply) => reply.status === 'failed',
+  });
 
 const employeeId = (): string => ConfigBloc().userLoggedInID ?? '';
 

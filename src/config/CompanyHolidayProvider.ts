@@ -1,6 +1,7 @@
 import { setFields } from '../bloc';
 import { ERP_API, type LoadFailure, newestReply, postForm, recordsOnly, UNREACHABLE, UNREADABLE, wrongShape } from '../erp';
-import { ConfigBloc, ConfigEvent, type ConfigState, InConfigState, LoadCompanyHolidayEvent } from './ConfigBloc';
+import { ConfigBloc, ConfigEvent, type ConfigState, InConfigState } from './ConfigBloc';
+import { LoadCompanyHolidayEvent } from './listEvents';
 
 /**
  * The holiday list's load started (no failure yet) or ended without a list (with why). Kept here, with the only
@@ -20,12 +21,16 @@ export class CompanyHolidayProvider {
   /**
    * The company's holidays into `ConfigBloc` (the list and the upcoming one), with where the load stands: out,
    * or failed and why (no connection, a reply that is not JSON or not a list). A failure leaves the lists as they
-   * were and goes to the console; the holiday page shows it with "Retry", which calls this again.
+   * were and goes to the console; the holiday page shows it with "Retry", which calls this again with `retry`
+   * (beside a request still out, the first good reply of the two taken).
    */
-  static async getCurrentYearCompanyHolidays(): Promise<void> {
+  static async getCurrentYearCompanyHolidays(retry = false): Promise<void> {
     const bloc = ConfigBloc();
     bloc.add(new CompanyHolidaysLoadEvent(null));
-    const outcome = await newestReply('CompHolidays', (signal) => postForm(ERP_API, [['ACT', 'CompHolidays']], signal));
+    const outcome = await newestReply('CompHolidays', (signal) => postForm(ERP_API, [['ACT', 'CompHolidays']], signal), {
+      join: retry,
+      failed: (o) => o.kind !== 'reply' || !Array.isArray(o.json),
+    });
     switch (outcome.kind) {
       case 'socketFailure':
         console.log('SocketException');

@@ -3,24 +3,8 @@ import type { ErpRecord } from '../erp';
 import { MemoryPreferenceStorage, type PrefValue } from '../platform';
 import { dispatchConfig, openTestPrefs } from '../test/appHarness';
 import { prefs } from '../utils/prefs';
-import {
-  CheckLoginEvent,
-  ConfigBloc,
-  type ConfigEvent,
-  DarkModeEvent,
-  ErrorConfigState,
-  InConfigState,
-  IsTouchIdEnableEvent,
-  LoadCompanyHolidayEvent,
-  LoadEmployeeList,
-  SetBottomNavigationPageIndexEvent,
-  SetEmployeeEducationDetailsEmptyEvent,
-  SetEmployeeJobHistoryEmptyEvent,
-  SetEmployeeProjects,
-  SetLoadingEvent,
-  SetNetworkConnectionStatus,
-  SetThemeIndexEvent,
-} from './ConfigBloc';
+import { CheckLoginEvent, ConfigBloc, type ConfigEvent, DarkModeEvent, ErrorConfigState, InConfigState, IsTouchIdEnableEvent, SetBottomNavigationPageIndexEvent, SetNetworkConnectionStatus, SetThemeIndexEvent, SystemLookEvent } from './ConfigBloc';
+import { LoadCompanyHolidayEvent, LoadEmployeeList, SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent, SetEmployeeProjects, SetLoadingEvent } from './listEvents';
 
 let storage: MemoryPreferenceStorage;
 const dispatch = dispatchConfig;
@@ -72,6 +56,20 @@ describe('app-wide store events', () => {
     await dispatch(new DarkModeEvent(!bloc.darkMode));
     expect(bloc.darkMode).toBe(false);
     expect(prefs().getBool('darkModePref')).toBe(false);
+  });
+
+  it.each<[string, boolean | null, boolean, boolean]>([
+    // case, stored pick, the phone's new look, the look after it
+    ['no pick: the phone turns dark', null, true, true],
+    ['no pick: the phone turns light', null, false, false],
+    ['a light pick: the phone turns dark', false, true, false],
+    ['a dark pick: the phone turns light', true, false, true],
+  ])("follows the phone's look only while no look was picked (%s)", async (_case, stored, phoneDark, shown) => {
+    storage = await openTestPrefs(stored === null ? {} : { darkModePref: stored });
+    ConfigBloc().darkMode = stored ?? !phoneDark;
+    const bloc = await dispatch(new SystemLookEvent(phoneDark));
+    expect(bloc.darkMode).toBe(shown);
+    expect(storage.writes).toEqual([]);
   });
 
   it('sign-in writes the id, the flag and the e-mail, in that order', async () => {

@@ -2,7 +2,6 @@ import { type ApplyArgs, BlocEvent, BlocState, registerUserDataReset, singleton,
 import type { ErpRecord, LoadFailure } from '../erp';
 import { avatarColors } from '../universal/cardLook';
 import { PrefKey, prefs } from '../utils/prefs';
-import { chooseUpcomingHoliday } from './upcomingHoliday';
 
 // ---- states
 
@@ -60,9 +59,12 @@ export type ConfigBloc = ConfigBlocStore;
 
 // ---- events
 
-type Args = ApplyArgs<ConfigState, ConfigBlocStore>;
+export type ConfigArgs = ApplyArgs<ConfigState, ConfigBlocStore>;
 
 export abstract class ConfigEvent extends BlocEvent<ConfigState, ConfigBlocStore> {}
+
+/** The store's kit, for the events of its lists (`listEvents`), which only pages that load apart send. */
+export const configKit = kit;
 
 const { guarded, set } = kit;
 
@@ -71,7 +73,7 @@ export class DarkModeEvent extends ConfigEvent {
   constructor(readonly darkMode: boolean) {
     super();
   }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
+  applyAsync({ bloc }: ConfigArgs): Promise<ConfigState> {
     return guarded(() => {
       bloc.darkMode = this.darkMode;
       prefs().setBool(PrefKey.darkMode, this.darkMode);
@@ -89,7 +91,7 @@ export class SystemLookEvent extends ConfigEvent {
   constructor(readonly darkMode: boolean) {
     super();
   }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
+  applyAsync({ bloc }: ConfigArgs): Promise<ConfigState> {
     return guarded(() => {
       if (prefs().getBool(PrefKey.darkMode) !== null) return;
       bloc.darkMode = this.darkMode;
@@ -106,7 +108,7 @@ export class CheckLoginEvent extends ConfigEvent {
   ) {
     super();
   }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
+  applyAsync({ bloc }: ConfigArgs): Promise<ConfigState> {
     return guarded(() => {
       bloc.isLoggedIn = this.isLoggedIn;
       bloc.userLoggedInID = this.userLoggedInID;
@@ -124,7 +126,7 @@ export class SetThemeIndexEvent extends ConfigEvent {
   constructor(readonly index: number) {
     super();
   }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
+  applyAsync({ bloc }: ConfigArgs): Promise<ConfigState> {
     return guarded(() => {
       bloc.selectedThemeIndex = this.index;
       prefs().setInt(PrefKey.theme, this.index);
@@ -137,7 +139,7 @@ export class SetNetworkConnectionStatus extends ConfigEvent {
   constructor(readonly isConnected: boolean) {
     super();
   }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
+  applyAsync({ bloc }: ConfigArgs): Promise<ConfigState> {
     return set(bloc, { isConnectedToNetwork: this.isConnected });
   }
 }
@@ -147,7 +149,7 @@ export class SetBottomNavigationPageIndexEvent extends ConfigEvent {
   constructor(readonly index: number) {
     super();
   }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
+  applyAsync({ bloc }: ConfigArgs): Promise<ConfigState> {
     return set(bloc, { bottomNavigationPageIndex: this.index });
   }
 }
@@ -157,114 +159,15 @@ export class IsTouchIdEnableEvent extends ConfigEvent {
   constructor(readonly isEnabled: boolean) {
     super();
   }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
+  applyAsync({ bloc }: ConfigArgs): Promise<ConfigState> {
     return set(bloc, { isTouchIdEnable: this.isEnabled });
-  }
-}
-
-export class SetLoadingEvent extends ConfigEvent {
-  static readonly typeName = 'SetLoadingEvent';
-  constructor(readonly isLoading: boolean) {
-    super();
-  }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return set(bloc, { isLoadingData: this.isLoading });
-  }
-}
-
-export class LoadEmployeeList extends ConfigEvent {
-  static readonly typeName = 'LoadEmployeeList';
-  constructor(readonly employees: ErpRecord[]) {
-    super();
-  }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return set(bloc, { empNames: this.employees, isEmployeeListLoading: false, employeeListFailure: null });
-  }
-}
-
-/** The directory exchange went out: the directory tab and the search show their placeholder until it ends. */
-export class LoadingEmployeeListEvent extends ConfigEvent {
-  static readonly typeName = 'LoadingEmployeeListEvent';
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return set(bloc, { isEmployeeListLoading: true, employeeListFailure: null });
-  }
-}
-
-/** The directory exchange ended without a list. What the directory held stays. */
-export class EmployeeListFailedEvent extends ConfigEvent {
-  static readonly typeName = 'EmployeeListFailedEvent';
-  constructor(readonly failure: LoadFailure) {
-    super();
-  }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return set(bloc, { isEmployeeListLoading: false, employeeListFailure: this.failure });
-  }
-}
-
-export class LoadCompanyHolidayEvent extends ConfigEvent {
-  static readonly typeName = 'LoadCompanyHolidayEvent';
-  constructor(
-    readonly holidays: ErpRecord[],
-    /** The device clock; tests pass their own. */
-    readonly now: () => Date = () => new Date(),
-  ) {
-    super();
-  }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return guarded(() => {
-      bloc.isHolidaysLoading = false;
-      bloc.holidaysFailure = null;
-      bloc.holidays = this.holidays;
-      const result = chooseUpcomingHoliday(this.holidays, this.now);
-      console.log(result);
-      bloc.upcomingHolidays = result;
-    });
-  }
-}
-
-export class SetEmployeeProjects extends ConfigEvent {
-  static readonly typeName = 'SetEmployeeProjects';
-  constructor(readonly projects: ErpRecord[]) {
-    super();
-  }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return set(bloc, { projectsDetails: this.projects, projectsFailure: null });
-  }
-}
-
-/** The viewed colleague's projects did not come: no projects, and the reason with "Retry" in their place. */
-export class SetEmployeeProjectsFailedEvent extends ConfigEvent {
-  static readonly typeName = 'SetEmployeeProjectsFailedEvent';
-  constructor(readonly failure: LoadFailure) {
-    super();
-  }
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return set(bloc, { projectsDetails: [], projectsFailure: this.failure });
-  }
-}
-
-export class SetEmployeeJobHistoryEmptyEvent extends ConfigEvent {
-  static readonly typeName = 'SetEmployeeJobHistoryEmptyEvent';
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return guarded(() => {
-      bloc.employeeJobHistory = [];
-    });
-  }
-}
-
-export class SetEmployeeEducationDetailsEmptyEvent extends ConfigEvent {
-  static readonly typeName = 'SetEmployeeEducationDetailsEmptyEvent';
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
-    return guarded(() => {
-      bloc.employeeEducationDetails = [];
-    });
   }
 }
 
 /** Logout: the lists of the signed-in user go; look, theme and the device-lock flag stay. */
 export class ClearUserListsEvent extends ConfigEvent {
   static readonly typeName = 'ClearUserListsEvent';
-  applyAsync({ bloc }: Args): Promise<ConfigState> {
+  applyAsync({ bloc }: ConfigArgs): Promise<ConfigState> {
     return set(bloc, {
       empNames: [],
       isEmployeeListLoading: false,

@@ -47,8 +47,9 @@ describe('the application theme', () => {
       const { typography } = buildAppTheme(dark, 26);
       const colour = (style: 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'body1' | 'body2' | 'subtitle1' | 'subtitle2' | 'caption' | 'button' | 'overline') =>
         typography[style].color;
-      // The grey keeps its tone where it reads (on black) and darkens to the nearest passing tone on white.
-      const grey = dark ? '#9a9898' : '#6c6a6a';
+      // The grey darkens to the nearest tone that reads on white, and lightens to the nearest that reads on the dark
+      // look's lightest surface, a dialog's raised grey (on black alone it would keep its tone).
+      const grey = dark ? '#a4a2a2' : '#6c6a6a';
       for (const style of ['body1', 'body2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'subtitle2', 'overline'] as const) expect(colour(style)).toBe(grey);
       expect([colour('h1'), colour('h2'), colour('caption')]).toEqual([argb(0x8a000000), argb(0x8a000000), argb(0x8a000000)]);
       expect(colour('button')).toBe(argb(0xdd000000));

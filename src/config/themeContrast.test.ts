@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppTheme, DARK_SURFACES, LIGHT_SURFACES } from './appTheme';
-import { contrastRatio, gradientSamples, LARGE_RATIO, NEAR_BLACK, onColor, readableTone, relativeLuminance, TEXT_RATIO, WHITE } from '../utils/contrast';
+import { buildAppTheme, DARK_SURFACES, fieldLine, focusRing, LIGHT_SURFACES } from './appTheme';
+import { DISABLED_FILL_DARK, DISABLED_FILL_LIGHT } from '../universal/inputLook';
+import { contrastRatio, cssHex, gradientSamples, LARGE_RATIO, NEAR_BLACK, onColor, readableTone, relativeLuminance, rgbOf, TEXT_RATIO, WHITE } from '../utils/contrast';
 import { themeColors } from './themeColors';
+import { argb } from '../utils/argb';
 
 describe('contrast by relative luminance', () => {
   it.each([
@@ -72,6 +74,24 @@ describe.each(cases)('theme $index, dark $dark', ({ index, dark, entry }) => {
     }
     for (const bg of surfaces) expect(contrastRatio(palette.action.disabled, bg)).toBeGreaterThanOrEqual(LARGE_RATIO);
   });
+
+  it("draws fields' lines at 3:1 and keeps disabled text at 3:1 on the disabled fill", () => {
+    for (const bg of surfaces) {
+      expect(contrastRatio(fieldLine(dark), bg)).toBeGreaterThanOrEqual(LARGE_RATIO);
+      expect(contrastRatio(erp.tone(entry.color1), bg)).toBeGreaterThanOrEqual(LARGE_RATIO);
+      const fill = cssHex(rgbOf(dark ? DISABLED_FILL_DARK : DISABLED_FILL_LIGHT, bg));
+      expect(contrastRatio(erp.disabledHint, fill)).toBeGreaterThanOrEqual(LARGE_RATIO);
+      expect(contrastRatio(palette.text.disabled, fill)).toBeGreaterThanOrEqual(LARGE_RATIO);
+    }
+  });
+
+  it('rings the focused control in two tones far enough apart that one of them reads at 3:1 on any ground', () => {
+    const { outer, inner } = focusRing(dark);
+    expect(contrastRatio(outer, inner)).toBeGreaterThanOrEqual(9);
+    for (const ground of [...surfaces, ...gradientSamples(entry.color1, entry.color2), argb(entry.color1), argb(entry.color2)]) {
+      expect(Math.max(contrastRatio(outer, ground), contrastRatio(inner, ground))).toBeGreaterThanOrEqual(LARGE_RATIO);
+    }
+  });
 });
 
 describe('colours that are not plain', () => {
@@ -79,6 +99,9 @@ describe('colours that are not plain', () => {
     // 70% of a mid blue over black is darker than over white: white reads on the first, near-black on the second.
     expect(onColor('rgba(101, 121, 155, 0.7)', TEXT_RATIO, '#000000')).toBe(WHITE);
     expect(onColor('rgba(101, 121, 155, 0.7)', TEXT_RATIO, '#ffffff')).toBe(NEAR_BLACK);
+    // A light grey at 70% over black: white falls short (4.48:1) and so does near-black on the grey as drawn (4.18:1),
+    // though near-black would pass on the grey alone or over white.
+    expect(onColor('rgba(170, 170, 170, 0.7)', TEXT_RATIO, '#000000')).toBe('#000000');
     expect(onColor('color-mix(in srgb, #65799b 70%, transparent)')).toBe(WHITE);
     expect(readableTone('var(--erp-body-grey)', '#ffffff')).toBe('var(--erp-body-grey)');
   });

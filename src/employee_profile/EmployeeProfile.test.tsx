@@ -43,7 +43,7 @@ describe('employee profile', () => {
     await screen.findByRole('list', { name: 'Projects' });
     expect(projectNames()).toEqual(['Main of 1006Primary', 'Side of 1006primary', 'Third of 1006Secondary']);
     const rows = within(screen.getByRole('list', { name: 'Projects' })).getAllByRole('listitem');
-    expect(rows.map((r) => getComputedStyle(r).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
+    expect(rows.map((r) => getComputedStyle(r.firstElementChild!).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
     // Green and orange at the tones that read on the rows.
     expect(getComputedStyle(within(rows[0]!).getByText('Primary')).color).toBe('rgb(52, 119, 54)');
     expect(within(rows[1]!).getByText('primary')).toHaveStyle({ color: buildAppTheme(false, 26).erp.tone(0xffff9800) });

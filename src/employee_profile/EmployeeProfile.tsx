@@ -22,7 +22,9 @@ import { oncePerTapBurst } from '../universal/tapBurst';
 import { FaIcon } from '../universal/FaIcon';
 import { fwTimes, textSize } from '../universal/frameUnits';
 import { listRowShade } from '../universal/listRowShade';
-import { LoadFailed } from '../universal/LoadFailed';
+import { LoadView, statusOf } from '../universal/LoadView';
+import { rowLines } from '../universal/rowLines';
+import { WindowedList } from '../universal/WindowedList';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
 import { initialsOf } from '../universal/NotificationCircleAvatar';
 import { ShimmerListTiles } from '../universal/Shimmer';
@@ -160,31 +162,41 @@ function ProjectCard({ project, position }: { project: ErpRecord; position: numb
   const { darkMode, tone } = useTheme().erp;
   const priority = rowText(showValue(field(project, 'PROJ_PRIOR')));
   return (
-    <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56, bgcolor: listRowShade(darkMode, position) }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, height: '100%', boxSizing: 'border-box', bgcolor: listRowShade(darkMode, position) }}>
       <FolderSharedIcon aria-hidden />
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{rowText(showValue(field(project, 'PROJ_DESC')))}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, ...rowLines(2) }}>{rowText(showValue(field(project, 'PROJ_DESC')))}</Box>
       <Box sx={{ color: tone(priority === 'Primary' ? 0xff4caf50 : 0xffff9800) }}>{priority}</Box>
     </Box>
   );
 }
 
-function ProjectsBox({ onRetry }: { onRetry: () => void }): ReactNode {
+const PROJECT_ROW_HEIGHT = 56;
+/** How many project rows the box shows before its list scrolls. */
+const PROJECT_ROWS_SHOWN = 8;
+const renderProject = (project: ErpRecord, i: number): ReactNode => <ProjectCard project={project} position={i} />;
+
+function ProjectsBox({ onRetry }: { onRetry: (join: boolean) => void }): ReactNode {
   const [isLoadingData, projectsDetails, failure, connected] = useBlocSelector(
     ConfigBloc(),
     (b) => [b.isLoadingData, b.projectsDetails, b.projectsFailure, b.isConnectedToNetwork] as const,
   );
-  let body: ReactNode;
-  if (isLoadingData) body = <ShimmerListTiles count={3} />;
-  else if (failure) body = <LoadFailed failure={failure} onRetry={onRetry} compact />;
-  else if (projectsDetails && connected) {
-    body = (
-      <Box role="list" aria-label="Projects">
-        {projectsDetails.map((p, i) => (
-          <ProjectCard key={i} project={p} position={i} />
-        ))}
-      </Box>
-    );
-  } else body = <NetworkProblemWidget />;
+  const body = (
+    <LoadView
+      load={statusOf(isLoadingData, failure, projectsDetails)}
+      room="line"
+      placeholder={<ShimmerListTiles count={3} />}
+      onRetry={onRetry}
+      isEmpty={(projects) => !projects || !connected}
+      empty={<NetworkProblemWidget />}
+    >
+      {(projects) => (
+        // A long list scrolls inside its box, a screenful of rows drawn at a time; a short one is as tall as its rows.
+        <Box sx={{ height: Math.min(projects?.length ?? 0, PROJECT_ROWS_SHOWN) * PROJECT_ROW_HEIGHT }}>
+          <WindowedList label="Projects" items={projects ?? []} rowHeight={PROJECT_ROW_HEIGHT} renderRow={renderProject} />
+        </Box>
+      )}
+    </LoadView>
+  );
   return (
     <Section label="Project's">
       <Box component="h3" sx={{ m: 0, px: 2, pt: 1.5, pb: 1, fontSize: 20, fontWeight: 300 }}>
@@ -208,7 +220,7 @@ export function EmployeeProfile({ firstName, lastName, designation, mobileNumber
   const shownDesignation = rowText(designation);
   // This page's mark: a projects reply (the first or a Retry's) lands only while it is the profile on screen.
   const [me] = useState(() => ({}));
-  const loadProjects = () => void new ConfigProvider().getEmployeeAllProjectsDetails(empID, () => openProfile === me);
+  const loadProjects = (retry = false) => void new ConfigProvider().getEmployeeAllProjectsDetails(empID, () => openProfile === me, retry);
 
   useRouteLifetime(() => {
     openProfile = me;

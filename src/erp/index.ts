@@ -5,4 +5,4 @@ export * from './readers';
 export * from './serverBaseUrl';
 export * from './loadFailure';
 export * from './listReply';
-export { endSignIn, newestReply, signedInAs, type NewestReplyOptions } from './replyScope';
+export { asAnotherAttempt, endSignIn, newestReply, signedInAs, type NewestReplyOptions } from './replyScope';

@@ -32,6 +32,26 @@ describe('load failures', () => {
     expect(clipText('ab😀cd', 3)).toBe('ab…');
     expect(clipText('short', 10)).toBe('short');
   });
+
+  // Four-unit characters at every cut point, and the first and last of the pairs' range (U+10000, U+10FFFF).
+  it.each([
+    ['a😀b😀c', 1, 'a…'],
+    ['a😀b😀c', 2, 'a…'],
+    ['a😀b😀c', 3, 'a😀…'],
+    ['a😀b😀c', 4, 'a😀b…'],
+    ['a😀b😀c', 5, 'a😀b…'],
+    ['a😀b😀c', 6, 'a😀b😀…'],
+    ['a😀b😀c', 7, 'a😀b😀c'],
+    ['😀😀', 1, '…'],
+    ['😀😀', 2, '😀…'],
+    ['😀😀', 3, '😀…'],
+    ['\u{10000}\u{10000}', 1, '…'],
+    ['\u{10000}\u{10000}', 3, '\u{10000}…'],
+    ['\u{10FFFF}\u{10FFFF}', 1, '…'],
+    ['\u{10FFFF}\u{10FFFF}', 3, '\u{10FFFF}…'],
+  ])('cuts %j to %d units as %j', (text, max, clipped) => {
+    expect(clipText(text, max)).toBe(clipped);
+  });
 });
 
 describe('recordsOnly', () => {

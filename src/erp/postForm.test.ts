@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeBody, encodeForm, postForm, ReplyFailure, SocketFailure, transport } from '.';
+import { decodeBody, decodeBodySliced, encodeForm, LONG_REPLY_LENGTH, postForm, ReplyFailure, SocketFailure, transport } from '.';
 import { checkServerBaseUrl, InsecureServerUrlError } from './serverBaseUrl';
 
 const realFetch = transport.fetch;
@@ -75,6 +75,30 @@ describe('reply decoding', () => {
     const outcome = await postForm('p', []);
     expect(outcome.kind).toBe(kind);
     expect('failure' in outcome && outcome.failure).toBeInstanceOf(failureClass as new () => Error);
+  });
+});
+
+describe('replies on both sides of the long-reply length', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
+  // Records of 40 characters each, to a text just under or just over the length the sliced reader takes.
+  const list = (length: number) => {
+    const records = Array.from({ length: Math.ceil(length / 40) }, (_, i) => ({ EMP_ID: String(i), N: 'x'.repeat(20) }));
+    return { records, text: JSON.stringify(records) };
+  };
+
+  it.each([
+    ['a short list', list(1000)],
+    ['a list just under the length', list(LONG_REPLY_LENGTH - 200)],
+    ['a long list', list(LONG_REPLY_LENGTH * 2)],
+  ])('reads %s as JSON.parse does', async (_name, { records, text }) => {
+    await expect(decodeBodySliced(bytes(text), 'application/json')).resolves.toEqual(records);
+  });
+
+  it.each([
+    ['short', '{"a":'],
+    ['long', `[${'1,'.repeat(LONG_REPLY_LENGTH)}]`],
+  ])('fails a %s text that is not JSON as a reply failure', async (_name, text) => {
+    await expect(decodeBodySliced(bytes(text), 'application/json')).rejects.toBeInstanceOf(ReplyFailure);
   });
 });
 

@@ -1,15 +1,9 @@
-import { endpointUrl } from './serverBaseUrl';
 import { ReplyFailure, SocketFailure } from './failures';
 import { currentSignIn } from './replyScope';
+import { sendForm, type FormFields } from './sendForm';
 
-export type FormFields = ReadonlyArray<readonly [string, string]>;
-
-/** Encodes the fields in the given order, form-URL-encoded in UTF-8. */
-export function encodeForm(fields: FormFields): string {
-  const params = new URLSearchParams();
-  for (const [name, value] of fields) params.append(name, value);
-  return params.toString();
-}
+// The request alone is apart, so that the drawn page's early script can send a sign-in without the rest.
+export { encodeForm, sendForm, transport, type FormFields } from './sendForm';
 
 /** The charset the content type names; UTF-8 when it names none or one we cannot decode (JSON is UTF-8). */
 export function replyCharset(contentType: string | null): string {
@@ -33,10 +27,30 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): unkn
   }
 }
 
-/** The transport under every exchange; tests swap it to shape replies the real server never sends. */
-export const transport = {
-  fetch: (input: string, init: RequestInit): Promise<Response> => fetch(input, init),
-};
+/**
+ * Replies shorter than this are parsed at once, and only longer ones are read a slice at a time: the reader's code
+ * then stays out of the first screen's download, since sign-in and every short reply never need it.
+ */
+export const LONG_REPLY_LENGTH = 256 * 1024;
+
+/** The sliced reader, fetched once the first screen is idle (see `afterFirstScreen`) or by the first long reply. */
+export const loadSlicedReader = () => import('./slicedJson');
+
+/** `decodeBody` for a reply of any length: a long list is read a slice at a time, so the page keeps drawing. */
+export async function decodeBodySliced(bytes: ArrayBuffer, contentType: string | null): Promise<unknown> {
+  const text = new TextDecoder(replyCharset(contentType)).decode(bytes);
+  try {
+    if (text.length < LONG_REPLY_LENGTH) return JSON.parse(text) as unknown;
+    // A reader that cannot be fetched (offline before it was kept) must not fail a reply that came: parse at once.
+    const reader = await loadSlicedReader().then(
+      (module) => module.parseJsonSliced,
+      () => null,
+    );
+    return reader ? await reader(text, { minLength: LONG_REPLY_LENGTH }) : (JSON.parse(text) as unknown);
+  } catch (error) {
+    throw new ReplyFailure(error instanceof Error ? error.message : String(error));
+  }
+}
 
 /**
  * What one exchange ends in. Every provider maps these three cases, and nothing else: a call never rejects.
@@ -48,19 +62,6 @@ export type ErpOutcome =
   | { readonly kind: 'reply'; readonly status: number; readonly json: unknown }
   | { readonly kind: 'socketFailure'; readonly failure: SocketFailure }
   | { readonly kind: 'replyFailure'; readonly failure: ReplyFailure };
-
-/** Sends the fields, in the given order, to the endpoint: the request of `postForm`, before its reply is read. */
-export function sendForm(path: string, fields: FormFields, signal?: AbortSignal): Promise<Response> {
-  return transport.fetch(endpointUrl(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-    body: encodeForm(fields),
-    credentials: 'omit',
-    cache: 'no-store',
-    redirect: 'follow',
-    ...(signal ? { signal } : {}),
-  });
-}
 
 /**
  * One exchange: POST the fields, in the given order, to the endpoint and decode the JSON reply. No headers of our
@@ -95,7 +96,7 @@ export async function readReply(sent: Promise<Response>): Promise<ErpOutcome> {
     return { kind: 'socketFailure', failure: new SocketFailure(error) };
   }
   try {
-    return { kind: 'reply', status: response.status, json: decodeBody(bytes, response.headers.get('content-type')) };
+    return { kind: 'reply', status: response.status, json: await decodeBodySliced(bytes, response.headers.get('content-type')) };
   } catch (error) {
     if (error instanceof ReplyFailure) return { kind: 'replyFailure', failure: error };
     throw error;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { postForm, transport, type ErpOutcome } from './postForm';
-import { endSignIn, newestReply, signedInAs } from './replyScope';
+import { asAnotherAttempt, endSignIn, newestReply, signedInAs } from './replyScope';
 
 const realFetch = transport.fetch;
 afterEach(() => {
@@ -107,6 +107,22 @@ describe('another attempt of the same request (join)', () => {
     expect([landedFirst, await settledAs(b)]).toEqual(expected);
   });
 
+  it('is what every keyed request of a load run as another attempt is, and only those', async () => {
+    const first = held<string>();
+    const retry = held<string>();
+    const later = held<string>();
+    const a = newestReply('MyProjects', first.exchange, { failed });
+    const b = asAnotherAttempt(() => newestReply('MyProjects', retry.exchange, { failed }));
+    expect(first.calls[0]?.aborted).toBe(false);
+    first.answer('failed 1');
+    retry.answer('good 2');
+    expect([await settledAs(a), await settledAs(b)]).toEqual(['failed 1', 'good 2']);
+    // Outside it, a request supersedes again.
+    const c = newestReply('MyProjects', later.exchange, { failed });
+    later.answer('good 3');
+    expect(await settledAs(c)).toBe('good 3');
+  });
+
   it('is the first request when none of its kind is out', async () => {
     const only = held<string>();
     const a = newestReply('k', only.exchange, { join: true });
@@ -156,6 +172,26 @@ describe('the end of a sign-in', () => {
     expect(signals[0]?.aborted).toBe(true);
     respond();
     expect(await settledAs(outcome)).toBe('pending');
+  });
+
+  it('aborts a keyed form request also in a web view without AbortSignal.any', async () => {
+    const any = Object.getOwnPropertyDescriptor(AbortSignal, 'any');
+    Object.defineProperty(AbortSignal, 'any', { value: undefined, configurable: true });
+    try {
+      const signals: AbortSignal[] = [];
+      transport.fetch = (_url, init) => {
+        if (init.signal) signals.push(init.signal);
+        return new Promise<Response>(() => undefined);
+      };
+      void newestReply('a', (signal) => postForm('app_api/erp_api.php', [['ACT', 'a']], signal));
+      void newestReply('b', (signal) => postForm('app_api/erp_api.php', [['ACT', 'b']], signal));
+      void newestReply('b', (signal) => postForm('app_api/erp_api.php', [['ACT', 'b']], signal));
+      expect(signals.map((s) => s.aborted)).toEqual([false, true, false]);
+      endSignIn();
+      expect(signals.map((s) => s.aborted)).toEqual([true, true, true]);
+    } finally {
+      if (any) Object.defineProperty(AbortSignal, 'any', any);
+    }
   });
 
   it('keeps handing on the outcome of a form request while the sign-in lasts', async () => {

@@ -13,10 +13,18 @@
  *   after it is dropped. A failure lands while no good reply has, so a good reply still wins over an earlier
  *   failure; `failed(reply)` says which replies are failures (none, unless given).
  *
+ * - A reply dropped ends its caller where it awaits: a chain of requests that awaits one stops there (the travel
+ *   form's start-up sends its lists one after another), so whatever must still follow belongs to the attempt that
+ *   lands, not to each attempt.
+ * - `asAnotherAttempt(() => load())` runs a load as it is (its provider, its store events) with every keyed request
+ *   it sends as such another attempt: a "Retry" offered while the first attempt is still out calls the same load
+ *   function inside it, and needs no option of its own.
+ *
  * ```ts
  * const levels = await newestReply('TravelApprovalMatrix', (signal) => postForm(ERP_API, fields, signal));
  * // a "Retry" of a load still out after a while, racing the first attempt:
  * newestReply('MyProjects', load, { join: true, failed: (r) => r.status === 'failed' });
+ * asAnotherAttempt(() => loadProjects(bloc));
  * ```
  */
 
@@ -29,6 +37,15 @@ function dropped<T>(): Promise<T> {
 interface Generation {
   readonly controller: AbortController;
   landed: 'nothing' | 'failure' | 'good';
+}
+
+/** A signal aborted when either is; by hand where the web view predates `AbortSignal.any`. */
+function either(a: AbortSignal, b: AbortSignal): AbortSignal {
+  if (typeof AbortSignal.any === 'function') return AbortSignal.any([a, b]);
+  const both = new AbortController();
+  if (a.aborted || b.aborted) both.abort();
+  else for (const signal of [a, b]) signal.addEventListener('abort', () => both.abort(), { once: true });
+  return both.signal;
 }
 
 class SignIn {
@@ -50,7 +67,7 @@ class SignIn {
 
   /** The signal an exchange of this sign-in is sent with: aborted when the sign-in ends or `also` aborts. */
   signal(also?: AbortSignal): AbortSignal {
-    return also ? AbortSignal.any([this.#controller.signal, also]) : this.#controller.signal;
+    return also ? either(this.#controller.signal, also) : this.#controller.signal;
   }
 
   /** The reply, unless the sign-in has ended meanwhile. */
@@ -89,6 +106,23 @@ export function signedInAs(employee: string): void {
   current.employee = employee;
 }
 
+/** Set while `asAnotherAttempt` runs its load. */
+let attempting = false;
+
+/**
+ * Runs `load` with every keyed request it sends (synchronously, before its first `await`, as every provider here
+ * does) joining the newest request of its key instead of superseding it. Returns what `load` returns.
+ */
+export function asAnotherAttempt<T>(load: () => T): T {
+  const was = attempting;
+  attempting = true;
+  try {
+    return load();
+  } finally {
+    attempting = was;
+  }
+}
+
 export interface NewestReplyOptions<T> {
   /** Another attempt of the newest request of this key, not a new request (see the module's note). */
   readonly join?: boolean;
@@ -104,7 +138,7 @@ export interface NewestReplyOptions<T> {
 export function newestReply<T>(key: string, exchange: (signal: AbortSignal) => Promise<T>, options: NewestReplyOptions<T> = {}): Promise<T> {
   const signIn = current;
   let generation = signIn.newest.get(key);
-  if (!options.join || generation === undefined) {
+  if (!(options.join ?? attempting) || generation === undefined) {
     generation?.controller.abort();
     generation = { controller: new AbortController(), landed: 'nothing' };
     signIn.newest.set(key, generation);

@@ -7,7 +7,7 @@ import { ConfigBloc } from '../config/ConfigBloc';
 import { recordText } from '../config/directoryRecord';
 import { clipText, TEXT_LIMIT, type ErpRecord } from '../erp';
 import { ErpScaffold } from '../universal/ErpScaffold';
-import { LoadFailed } from '../universal/LoadFailed';
+import { LoadView, statusOf } from '../universal/LoadView';
 import { ShimmerListTiles } from '../universal/Shimmer';
 import { listRowShade } from '../universal/listRowShade';
 import { avatarColors, pickColor } from '../universal/cardLook';
@@ -67,13 +67,14 @@ export function CompanyHolidays(): ReactNode {
     ConfigBloc(),
     (b) => [b.holidays, b.isHolidaysLoading, b.holidaysFailure] as const,
   );
-  let body: ReactNode;
-  if (loading) body = <ShimmerListTiles />;
-  else if (failure) body = <LoadFailed failure={failure} onRetry={() => void CompanyHolidayProvider.getCurrentYearCompanyHolidays()} />;
-  else {
-    body = (
-      <WindowedList label="Holidays" items={holidays} rowHeight={ROW_HEIGHT} renderRow={(h, i) => <HolidayRow holiday={h} position={i} />} />
-    );
-  }
+  const body = (
+    <LoadView
+      load={statusOf(loading, failure, holidays)}
+      placeholder={<ShimmerListTiles />}
+      onRetry={(join) => void CompanyHolidayProvider.getCurrentYearCompanyHolidays(join)}
+    >
+      {(list) => <WindowedList label="Holidays" items={list} rowHeight={ROW_HEIGHT} renderRow={(h, i) => <HolidayRow holiday={h} position={i} />} />}
+    </LoadView>
+  );
   return <ErpScaffold title="Holidays" action={<AddToCalendarButton holidays={holidays} />} body={body} />;
 }

@@ -8,6 +8,8 @@ const fixture = [
   { HOLIDAY_ID: '202602', HOLIDAY_DATE: '2026-13-01', HOLIDAY_DESC: 'Never', HOLIDAY_TYPE: 'National' },
   { HOLIDAY_ID: '202603', HOLIDAY_DATE: '2026-12-31', HOLIDAY_DESC: 'Año Nuevo, eve; office closed', HOLIDAY_TYPE: 'Optional, regional' },
   { HOLIDAY_ID: 7, HOLIDAY_DATE: null, HOLIDAY_DESC: 'No date', HOLIDAY_TYPE: 'National' },
+  // An id that would end its line and start one of its own if written as it came.
+  { HOLIDAY_ID: 'a;b,c\r\nX-INJECTED:1\nd', HOLIDAY_DATE: '2026-08-15', HOLIDAY_DESC: 'Independence Day', HOLIDAY_TYPE: '' },
 ];
 
 describe('the holidays calendar file', () => {
@@ -36,6 +38,14 @@ describe('the holidays calendar file', () => {
         'DTEND;VALUE=DATE:20270101',
         'SUMMARY:Año Nuevo\\, eve\\; office closed',
         'CATEGORIES:Optional\\, regional',
+        'TRANSP:TRANSPARENT',
+        'END:VEVENT',
+        'BEGIN:VEVENT',
+        'UID:holiday-a\\;b\\,c\\nX-INJECTED:1\\nd-20260815@corlerp',
+        'DTSTAMP:20260305T090703Z',
+        'DTSTART;VALUE=DATE:20260815',
+        'DTEND;VALUE=DATE:20260816',
+        'SUMMARY:Independence Day',
         'TRANSP:TRANSPARENT',
         'END:VEVENT',
         'END:VCALENDAR',

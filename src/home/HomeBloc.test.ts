@@ -2,14 +2,14 @@ import { resetUserData } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { fakeErp, held, type FakeAnswer } from '../test/appHarness';
 import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
-import { UNREACHABLE, UNREADABLE } from '../erp';
+import { failedWith, LOADING, loadedWith, UNREACHABLE, UNREADABLE } from '../erp';
 import {
   HomeBloc,
-  LoadDashboardListEvent,
   LoadHomeEvent,
   LoadLeaveDetails,
   LoadSalaryDetails,
   LoadSalarySlipDetails,
+  RetryHomeLoadEvent,
   SetAnnouncementDetailsEvent,
 } from './HomeBloc';
 
@@ -61,10 +61,10 @@ describe('home store', () => {
     for (const list of [bloc.upcomingBirthdays, bloc.newEmployees, bloc.employeesWorkAnniversary, bloc.announcementsData]) {
       expect(list).toEqual([]);
     }
-    expect([bloc.announcementDetails, bloc.salaryDetails, bloc.leaveDetails, bloc.salarySlip]).toEqual([[], [], [], {}]);
-    expect([bloc.isAnnouncementDetailsLoading, bloc.isSalaryLoading, bloc.isLeaveLoading, bloc.isSalarySlipLoading]).toEqual([
-      false, false, false, false,
-    ]);
+    // Nothing of a record to show until its page has loaded it.
+    expect([bloc.announcementDetails, bloc.salaryDetails, bloc.leaveDetails, bloc.salarySlip, bloc.empDetails]).toEqual(
+      Array(5).fill(LOADING),
+    );
   });
 
   it('sends the five dashboard requests together; each reply takes effect as it comes, the rest still waiting', async () => {
@@ -84,11 +84,11 @@ describe('home store', () => {
       { ACT: 'WorkAnniversary' },
       { ACT: 'Announcements' },
     ]);
-    expect([bloc.isEmpDetailsLoading, Object.values(bloc.dashboardLoading)]).toEqual([true, [true, true, true, true]]);
+    expect([bloc.empDetails, Object.values(bloc.dashboardLoading)]).toEqual([LOADING, [true, true, true, true]]);
     // The name first: it stands while the four lists are still out.
     gates.get('empDetails')!.release({ body: dashboard.empDetails });
     await vi.waitFor(() => expect(bloc.firstName).toBe('Asha'));
-    expect([bloc.isEmpDetailsLoading, Object.values(bloc.dashboardLoading)]).toEqual([false, [true, true, true, true]]);
+    expect([bloc.empDetails.status, Object.values(bloc.dashboardLoading)]).toEqual(['loaded', [true, true, true, true]]);
     // The lists in the reverse order: each one on its own.
     gates.get('Announcements')!.release({ body: dashboard.Announcements });
     await vi.waitFor(() => expect(bloc.announcementsData).toHaveLength(1));
@@ -107,7 +107,7 @@ describe('home store', () => {
     bloc.firstName = 'Before';
     bloc.add(new LoadHomeEvent());
     await bloc.settled();
-    expect([bloc.firstName, bloc.isEmpDetailsLoading, bloc.empDetailsFailure]).toEqual(['Before', false, UNREACHABLE]);
+    expect([bloc.firstName, bloc.empDetails]).toEqual(['Before', failedWith(UNREACHABLE)]);
     expect(Object.values(bloc.dashboardFailures)).toEqual([UNREACHABLE, UNREACHABLE, UNREACHABLE, UNREACHABLE]);
     expect(Object.values(bloc.dashboardLoading)).toEqual([false, false, false, false]);
     expect(bloc.announcementsData).toEqual([]);
@@ -128,7 +128,7 @@ describe('home store', () => {
     bloc.employeesWorkAnniversary = [person('9', 'Old')];
     bloc.add(new LoadHomeEvent());
     await bloc.settled();
-    expect([bloc.firstName, bloc.lastName, bloc.empDetailsFailure]).toEqual(['Asha', '', null]);
+    expect([bloc.firstName, bloc.lastName, bloc.empDetails]).toEqual(['Asha', '', loadedWith({ firstName: 'Asha', lastName: '' })]);
     expect(bloc.newEmployees).toEqual([]);
     expect(bloc.employeesWorkAnniversary).toHaveLength(1);
     expect(bloc.dashboardFailures).toEqual({
@@ -159,7 +159,7 @@ describe('home store', () => {
     bloc.firstName = 'Before';
     bloc.add(new LoadHomeEvent());
     await bloc.settled();
-    expect([bloc.firstName, bloc.empDetailsFailure]).toEqual(['Before', failure]);
+    expect([bloc.firstName, bloc.empDetails]).toEqual(['Before', { status: 'failed', failure }]);
   });
 
   it('lets nothing wait behind a held reply: the salary goes out and is stored while the dashboard is still out', async () => {
@@ -168,8 +168,8 @@ describe('home store', () => {
     const bloc = HomeBloc();
     bloc.add(new LoadHomeEvent());
     bloc.add(new LoadSalaryDetails());
-    await vi.waitFor(() => expect(bloc.salaryDetails).toEqual([{ NET_SAL: '1' }]));
-    expect([bloc.firstName, bloc.isEmpDetailsLoading, bloc.isSalaryLoading]).toEqual(['', true, false]);
+    await vi.waitFor(() => expect(bloc.salaryDetails).toEqual(loadedWith([{ NET_SAL: '1' }])));
+    expect([bloc.firstName, bloc.empDetails]).toEqual(['', LOADING]);
     expect(erp.requests.map((r) => r.ACT)).toEqual(['empDetails', 'UpcomingBirthdays', 'NewEmployees', 'WorkAnniversary', 'Announcements', 'MySalary']);
     gate.release({ body: dashboard.empDetails });
     await bloc.settled();
@@ -192,21 +192,21 @@ describe('home store', () => {
     await vi.waitFor(() => expect(bloc.firstName).toBe('Second'));
     gates[0]!.release({ body: { F_NAME: 'First' } });
     await bloc.settled();
-    expect([bloc.firstName, bloc.isEmpDetailsLoading]).toEqual(['Second', false]);
+    expect([bloc.firstName, bloc.empDetails.status]).toEqual(['Second', 'loaded']);
   });
 
   it("drops a reply to the last user's request that comes after logout", async () => {
     const gate = held<FakeAnswer>();
-    fakeErp((f) => (f.ACT === 'empDetails' ? gate.promise : { body: [] }));
+    const erp = fakeErp((f) => (f.ACT === 'empDetails' ? gate.promise : { body: [] }));
     const bloc = HomeBloc();
     bloc.add(new LoadHomeEvent());
-    await vi.waitFor(() => expect(bloc.isEmpDetailsLoading).toBe(true));
+    await vi.waitFor(() => expect(erp.requests).toHaveLength(5));
     resetUserData();
     await bloc.idle();
     gate.release({ body: dashboard.empDetails });
     await new Promise((r) => setTimeout(r, 20));
     await bloc.idle();
-    expect([bloc.firstName, bloc.isEmpDetailsLoading]).toEqual(['', false]);
+    expect([bloc.firstName, bloc.empDetails, bloc.requests.answered('empDetails')]).toEqual(['', LOADING, false]);
   });
 
   it('sends again only the list a card retries', async () => {
@@ -217,50 +217,49 @@ describe('home store', () => {
     await bloc.settled();
     expect(bloc.dashboardFailures.employeesWorkAnniversary).toEqual(UNREACHABLE);
     fail = false;
-    bloc.add(new LoadDashboardListEvent('employeesWorkAnniversary'));
+    bloc.add(new RetryHomeLoadEvent('employeesWorkAnniversary'));
     await bloc.settled();
     expect(erp.requests.slice(5)).toEqual([{ ACT: 'WorkAnniversary' }]);
     expect([bloc.employeesWorkAnniversary.length, bloc.dashboardFailures.employeesWorkAnniversary]).toEqual([1, null]);
   });
 
   it.each([
-    ['salary', () => new LoadSalaryDetails(), (b: HomeBloc) => [b.salaryDetails, b.isSalaryLoading], [[], false]],
-    ['leave', () => new LoadLeaveDetails(), (b: HomeBloc) => [b.leaveDetails, b.isLeaveLoading], [[], false]],
-    ['salary slip', () => new LoadSalarySlipDetails(), (b: HomeBloc) => [b.salarySlip, b.isSalarySlipLoading], [{}, false]],
-  ] as const)('stores the empty value of the %s, clears its flag and says why when its request fails', async (_name, event, read, after) => {
+    ['salary', () => new LoadSalaryDetails(), (b: HomeBloc) => b.salaryDetails],
+    ['leave', () => new LoadLeaveDetails(), (b: HomeBloc) => b.leaveDetails],
+    ['salary slip', () => new LoadSalarySlipDetails(), (b: HomeBloc) => b.salarySlip],
+  ] as const)('keeps no figures of the %s, only why, when its request fails', async (_name, event, read) => {
     fakeErp(() => 'drop');
     const bloc = HomeBloc();
     bloc.add(event());
     await bloc.settled();
-    expect(read(bloc)).toEqual(after);
-    expect([bloc.salaryFailure ?? bloc.leaveFailure ?? bloc.salarySlipFailure]).toEqual([UNREACHABLE]);
+    expect(read(bloc)).toEqual(failedWith(UNREACHABLE));
     expect(String(bloc.state)).toBe('InHomeState');
   });
 
-  it.each<[string, FakeAnswer, unknown, unknown]>([
-    ['an object for the list', { body: { NET_SAL: '1' } }, [], UNREADABLE],
-    ['a body that is not JSON', { raw: '<html>oops</html>' }, [], UNREADABLE],
-    ["the server's failure text", { body: { ERROR: 'Payroll is closed' } }, [], { kind: 'server', text: 'Payroll is closed' }],
-    ['JSON null (no figures)', { body: null }, [], null],
-  ])('takes %s for the salary as a failure or as it stands, never as loading', async (_case, answer, details, failure) => {
+  it.each<[string, FakeAnswer, unknown]>([
+    ['an object for the list', { body: { NET_SAL: '1' } }, failedWith(UNREADABLE)],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }, failedWith(UNREADABLE)],
+    ["the server's failure text", { body: { ERROR: 'Payroll is closed' } }, failedWith({ kind: 'server', text: 'Payroll is closed' })],
+    ['JSON null (no figures)', { body: null }, loadedWith([])],
+  ])('takes %s for the salary as a failure or as it stands, never as loading', async (_case, answer, status) => {
     fakeErp(() => answer);
     const bloc = HomeBloc();
-    bloc.salaryDetails = [{ NET_SAL: 'old' }];
+    bloc.salaryDetails = loadedWith([{ NET_SAL: 'old' }]);
     bloc.add(new LoadSalaryDetails());
     await bloc.settled();
-    expect([bloc.isSalaryLoading, bloc.salaryDetails, bloc.salaryFailure]).toEqual([false, details, failure]);
+    expect(bloc.salaryDetails).toEqual(status);
   });
 
-  it.each<[string, FakeAnswer, unknown, unknown]>([
-    ['months that are not a list', { body: { salary_details: 'none', bank_details: [] } }, {}, UNREADABLE],
-    ['JSON null', { body: null }, {}, UNREADABLE],
-    ["the server's failure text", { body: { ERROR: 'No slips' } }, {}, { kind: 'server', text: 'No slips' }],
-  ])('takes a salary slip reply of %s as no slip, or as a failure', async (_case, answer, slip, failure) => {
+  it.each<[string, FakeAnswer, unknown]>([
+    ['months that are not a list', { body: { salary_details: 'none', bank_details: [] } }, UNREADABLE],
+    ['JSON null', { body: null }, UNREADABLE],
+    ["the server's failure text", { body: { ERROR: 'No slips' } }, { kind: 'server', text: 'No slips' }],
+  ])('takes a salary slip reply of %s as a failure', async (_case, answer, failure) => {
     fakeErp(() => answer);
     const bloc = HomeBloc();
     bloc.add(new LoadSalarySlipDetails());
     await bloc.settled();
-    expect([bloc.salarySlip, bloc.isSalarySlipLoading, bloc.salarySlipFailure]).toEqual([slip, false, failure]);
+    expect(bloc.salarySlip).toEqual({ status: 'failed', failure });
   });
 
   it('stores an announcement with the id it belongs to; a reply that is an object is a failure of that one', async () => {
@@ -269,15 +268,57 @@ describe('home store', () => {
     bloc.add(new SetAnnouncementDetailsEvent('7'));
     await bloc.settled();
     expect(erp.requests).toEqual([{ ACT: 'Announcement_DET', ID: '7' }]);
-    expect([bloc.announcementDetails, bloc.announcementDetailsId, bloc.isAnnouncementDetailsLoading]).toEqual([
-      [{ SUBJECT: 'Offsite', CONTENT: 'Friday' }],
-      '7',
-      false,
-    ]);
+    expect([bloc.announcementDetails, bloc.announcementDetailsId]).toEqual([loadedWith([{ SUBJECT: 'Offsite', CONTENT: 'Friday' }]), '7']);
     bloc.add(new SetAnnouncementDetailsEvent('8'));
     await bloc.settled();
-    expect([bloc.isAnnouncementDetailsLoading, bloc.announcementDetailsId, bloc.announcementDetailsFailure]).toEqual([false, '8', UNREADABLE]);
-    expect(bloc.announcementDetails).toEqual([]);
+    expect([bloc.announcementDetails, bloc.announcementDetailsId]).toEqual([failedWith(UNREADABLE), '8']);
+  });
+
+  it.each<[string, FakeAnswer, FakeAnswer, unknown]>([
+    ['the first good reply is shown, the late one dropped', { body: [{ NET_SAL: 'late' }] }, { body: [{ NET_SAL: 'retry' }] }, 'retry'],
+    ['a good reply wins over the failure that came first', 'drop', { body: [{ NET_SAL: 'retry' }] }, 'retry'],
+  ])('a Retry while the salary is still out goes beside it: %s', async (_case, first, second, shown) => {
+    const gates: Array<ReturnType<typeof held<FakeAnswer>>> = [];
+    const erp = fakeErp(() => {
+      const gate = held<FakeAnswer>();
+      gates.push(gate);
+      return gate.promise;
+    });
+    const bloc = HomeBloc();
+    bloc.add(new LoadSalaryDetails());
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    bloc.add(new RetryHomeLoadEvent('salaryDetails', true));
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    expect(erp.requests).toEqual([{ ACT: 'MySalary', EMP_ID: '1001' }, { ACT: 'MySalary', EMP_ID: '1001' }]);
+    // The reply that comes first of the two: the first request's when it failed, else the retry's.
+    const [early, late] = first === 'drop' ? [gates[0]!, gates[1]!] : [gates[1]!, gates[0]!];
+    early.release(first === 'drop' ? first : second);
+    // A failure shows while no good reply has come; the good one still replaces it.
+    await vi.waitFor(() => expect(bloc.salaryDetails.status).toBe(first === 'drop' ? 'failed' : 'loaded'));
+    late.release(first === 'drop' ? second : first);
+    await bloc.settled();
+    expect(bloc.salaryDetails).toEqual(loadedWith([{ NET_SAL: shown }]));
+  });
+
+  it('a page opened again supersedes the load still out: only the newer reply is shown', async () => {
+    const gates: Array<ReturnType<typeof held<FakeAnswer>>> = [];
+    fakeErp(() => {
+      const gate = held<FakeAnswer>();
+      gates.push(gate);
+      return gate.promise;
+    });
+    const bloc = HomeBloc();
+    bloc.add(new LoadLeaveDetails());
+    bloc.add(new LoadLeaveDetails());
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    const add = vi.spyOn(bloc, 'add');
+    gates[0]!.release({ body: [{ LEAVE_DESC: 'old' }] });
+    await vi.waitFor(() => expect(add.mock.calls.map(([event]) => String(event))).toContain('RecordArrivedEvent'));
+    await bloc.idle();
+    expect(bloc.leaveDetails).toEqual(LOADING);
+    gates[1]!.release({ body: [{ LEAVE_DESC: 'new' }] });
+    await bloc.settled();
+    expect(bloc.leaveDetails).toEqual(loadedWith([{ LEAVE_DESC: 'new' }]));
   });
 
   it('sends the employee id with the employee\'s own records and none with the company lists', async () => {
@@ -303,7 +344,7 @@ describe('home store', () => {
     expect(bloc.firstName).toBe('Asha');
     resetUserData();
     await bloc.idle();
-    expect([bloc.firstName, bloc.lastName, bloc.announcementsData, bloc.salaryDetails]).toEqual(['', '', [], []]);
+    expect([bloc.firstName, bloc.lastName, bloc.announcementsData, bloc.salaryDetails]).toEqual(['', '', [], LOADING]);
     expect(String(bloc.state)).toBe('UnHomeState');
   });
 });

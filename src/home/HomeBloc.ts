@@ -1,6 +1,7 @@
 import { type ApplyArgs, Bloc, BlocEvent, BlocState, guardedApply, registerUserDataReset, singleton } from '../bloc';
-import type { ErpRecord, LoadFailure } from '../erp';
-import { HomeProvider, type HomeReply } from './HomeProvider';
+import { failedWith, LOADING, loadedWith, type ErpRecord, type LoadFailure, type LoadStatus } from '../erp';
+import { LoadTurns } from './homeRequests';
+import { HomeProvider, type EmployeeNames, type HomeReply } from './HomeProvider';
 
 // ---- states
 
@@ -29,7 +30,10 @@ export const DASHBOARD_LISTS: readonly DashboardList[] = [
   'announcementsData',
 ];
 
-export type HomeLoad = 'empDetails' | DashboardList | 'announcementDetails' | 'salary' | 'leave' | 'salarySlip';
+/** The loads of one record, each kept as a `LoadStatus` in the store field of its name. */
+export type RecordLoad = 'announcementDetails' | 'salaryDetails' | 'leaveDetails' | 'salarySlip';
+
+export type HomeLoad = 'empDetails' | DashboardList | RecordLoad;
 
 const eachList = <T>(value: T): Readonly<Record<DashboardList, T>> => ({
   upcomingBirthdays: value,
@@ -38,39 +42,12 @@ const eachList = <T>(value: T): Readonly<Record<DashboardList, T>> => ({
   announcementsData: value,
 });
 
-/** Numbers run on across stores made afresh, so a reply to the last user's request is known for one. */
-let nextRequest = 1;
-
 /**
- * The store's requests, numbered. The store does not wait for its replies (a reply that is held must not hold
- * the events behind it), so replies may come in any order: one older than the reply already stored for its
- * load is dropped, as it would have been overwritten had the requests run one after another, and only the
- * newest request of a load ends its loading. A store made afresh (logout) starts with a new book: what was
- * still out for the last user is dropped when it comes.
+ * The store's requests. The store does not wait for its replies (a reply that is held must not hold the events
+ * behind it), so replies may come in any order; the book of turns decides which may land. A store made afresh
+ * (logout) starts with a new book: what was still out for the last user is dropped when it comes.
  */
-export class HomeRequests {
-  readonly #first = nextRequest;
-  readonly #newest = new Map<HomeLoad, number>();
-  readonly #stored = new Map<HomeLoad, number>();
-
-  start(load: HomeLoad): number {
-    const request = nextRequest++;
-    this.#newest.set(load, request);
-    return request;
-  }
-
-  /** Whether `request` is the newest of its load: its reply ends the loading. */
-  isNewest(load: HomeLoad, request: number): boolean {
-    return this.#newest.get(load) === request;
-  }
-
-  /** Whether the reply to `request` may be stored (and notes it as stored). */
-  store(load: HomeLoad, request: number): boolean {
-    if (request < this.#first || request < (this.#stored.get(load) ?? 0)) return false;
-    this.#stored.set(load, request);
-    return true;
-  }
-
+export class HomeRequests extends LoadTurns<HomeLoad> {
   readonly #out = new Set<Promise<void>>();
 
   track(reply: Promise<void>): void {
@@ -82,26 +59,21 @@ export class HomeRequests {
   async allAnswered(): Promise<void> {
     while (this.#out.size > 0) await Promise.all([...this.#out]);
   }
-
-  /** Whether a reply of this load has been stored since the store was made. */
-  answered(load: HomeLoad): boolean {
-    return this.#stored.has(load);
-  }
 }
 
 // ---- the store
 
 /**
  * The home area's store: the signed-in employee's name, the dashboard's four lists, the announcement being read,
- * and the salary, leave and salary-slip replies with their loading flags. Beside each load's flag, why it last
- * failed (null when it did not), so a screen opened again shows where its load stands and "Retry" sends the same
- * event again. Memory only; logout empties it.
+ * and the salary, leave and salary-slip replies. Each record load is kept as where it stands (out, failed and why,
+ * or loaded with its value), so a screen opened again shows where its load stands and "Retry" sends it again.
+ * Memory only; logout empties it.
  */
 export class HomeBlocStore extends Bloc<HomeEvent, HomeState> {
+  /** The names that stand: a failed load of the details leaves those of before. */
   firstName = '';
   lastName = '';
-  isEmpDetailsLoading = false;
-  empDetailsFailure: LoadFailure | null = null;
+  empDetails: LoadStatus<EmployeeNames> = LOADING;
   upcomingBirthdays: ErpRecord[] = [];
   newEmployees: ErpRecord[] = [];
   employeesWorkAnniversary: ErpRecord[] = [];
@@ -109,20 +81,12 @@ export class HomeBlocStore extends Bloc<HomeEvent, HomeState> {
   /** Each dashboard list's request is out. */
   dashboardLoading: Readonly<Record<DashboardList, boolean>> = eachList(false);
   dashboardFailures: Readonly<Record<DashboardList, LoadFailure | null>> = eachList(null);
-  announcementDetails: ErpRecord[] = [];
-  /** Which announcement `announcementDetails` belongs to, so a detail page never shows another one's. */
+  announcementDetails: LoadStatus<ErpRecord[]> = LOADING;
+  /** Which announcement `announcementDetails` stands for, so a detail page never shows another one's. */
   announcementDetailsId: string | null = null;
-  isAnnouncementDetailsLoading = false;
-  announcementDetailsFailure: LoadFailure | null = null;
-  isSalaryLoading = false;
-  salaryDetails: ErpRecord[] = [];
-  salaryFailure: LoadFailure | null = null;
-  isLeaveLoading = false;
-  leaveDetails: ErpRecord[] = [];
-  leaveFailure: LoadFailure | null = null;
-  isSalarySlipLoading = false;
-  salarySlip: Record<string, unknown> = {};
-  salarySlipFailure: LoadFailure | null = null;
+  salaryDetails: LoadStatus<ErpRecord[]> = LOADING;
+  leaveDetails: LoadStatus<ErpRecord[]> = LOADING;
+  salarySlip: LoadStatus<Record<string, unknown>> = LOADING;
   readonly requests = new HomeRequests();
 
   constructor() {
@@ -138,11 +102,6 @@ export class HomeBlocStore extends Bloc<HomeEvent, HomeState> {
     await this.idle();
     await this.requests.allAnswered();
     await this.idle();
-  }
-
-  /** Nothing of this load to show yet: its request is out, or none has been answered. */
-  awaits(load: HomeLoad, loading: boolean, failure: LoadFailure | null): boolean {
-    return loading || (failure === null && !this.requests.answered(load));
   }
 }
 
@@ -173,21 +132,24 @@ async function quiet(body: () => void | Promise<void>): Promise<HomeState> {
   }
 }
 
-/** Sends a request and, once it has ended, queues what it ended in; the handler that sends it does not wait. */
+/**
+ * Sends a request and, once it has ended, queues what it ended in; the handler that sends it does not wait.
+ * `join`: a retry, which goes beside the load's request still out instead of superseding it.
+ */
 function send<T>(
   bloc: HomeBlocStore,
   load: HomeLoad,
+  join: boolean,
   exchange: () => Promise<HomeReply<T>>,
   arrived: (reply: HomeReply<T>, request: number) => HomeEvent,
 ): void {
-  const request = bloc.requests.start(load);
+  const request = bloc.requests.start(load, join);
   bloc.requests.track(exchange().then((reply) => bloc.add(arrived(reply, request))));
 }
 
-function startEmpDetails(bloc: HomeBlocStore): void {
-  bloc.isEmpDetailsLoading = true;
-  bloc.empDetailsFailure = null;
-  send(bloc, 'empDetails', HomeProvider.fetchEmployeeDetails, (reply, request) =>
+function startEmpDetails(bloc: HomeBlocStore, join: boolean): void {
+  bloc.empDetails = LOADING;
+  send(bloc, 'empDetails', join, HomeProvider.fetchEmployeeDetails, (reply, request) =>
     reply.status === 'loaded'
       ? new EmpDetailsEvent(reply.value.firstName, reply.value.lastName, request)
       : new HomeLoadFailedEvent('empDetails', reply.failure, request),
@@ -201,10 +163,10 @@ const LIST_EXCHANGES: Readonly<Record<DashboardList, () => Promise<HomeReply<Erp
   announcementsData: () => HomeProvider.getAllAnnouncements(),
 };
 
-function startDashboardList(bloc: HomeBlocStore, list: DashboardList): void {
+function startDashboardList(bloc: HomeBlocStore, list: DashboardList, join: boolean): void {
   bloc.dashboardLoading = { ...bloc.dashboardLoading, [list]: true };
   bloc.dashboardFailures = { ...bloc.dashboardFailures, [list]: null };
-  send(bloc, list, LIST_EXCHANGES[list], (reply, request) =>
+  send(bloc, list, join, LIST_EXCHANGES[list], (reply, request) =>
     reply.status === 'loaded' ? setListEvent(list, reply.value, request) : new HomeLoadFailedEvent(list, reply.failure, request),
   );
 }
@@ -219,45 +181,61 @@ export class LoadHomeEvent extends HomeEvent {
   static readonly typeName = 'LoadHomeEvent';
   applyAsync({ bloc }: Args): Promise<HomeState> {
     return quiet(() => {
-      startEmpDetails(bloc);
-      for (const list of DASHBOARD_LISTS) startDashboardList(bloc, list);
+      startEmpDetails(bloc, false);
+      for (const list of DASHBOARD_LISTS) startDashboardList(bloc, list, false);
     });
   }
 }
 
-/** One dashboard list again ("Retry" on its card). */
-export class LoadDashboardListEvent extends HomeEvent {
-  static readonly typeName = 'LoadDashboardListEvent';
-  constructor(readonly list: DashboardList) {
+/**
+ * "Retry" on a load (a page's, or a dashboard card's, which sends only its own list): the same load again. `join`: the Retry of a load still waiting, whose new request goes beside
+ * the one still out; the first good reply of the two is the one shown. The employee's details bring the dashboard
+ * lists that are not in yet along.
+ */
+export class RetryHomeLoadEvent extends HomeEvent {
+  static readonly typeName = 'RetryHomeLoadEvent';
+  constructor(
+    readonly load: HomeLoad,
+    readonly join = false,
+  ) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<HomeState> {
-    return quiet(() => startDashboardList(bloc, this.list));
+    return quiet(() => {
+      const { load, join } = this;
+      if (load === 'empDetails') {
+        startEmpDetails(bloc, join);
+        for (const list of DASHBOARD_LISTS) {
+          if (bloc.dashboardLoading[list] || bloc.dashboardFailures[list]) startDashboardList(bloc, list, join && bloc.dashboardLoading[list]);
+        }
+      } else if (isRecordLoad(load)) {
+        startRecord(bloc, load, join, bloc.announcementDetailsId ?? '');
+      } else startDashboardList(bloc, load, join);
+    });
   }
 }
 
+/** The names as they arrived. Without a request it is taken as it is, and no load changes. */
 export class EmpDetailsEvent extends HomeEvent {
   static readonly typeName = 'EmpDetailsEvent';
   constructor(
     readonly firstName: string,
     readonly lastName: string,
-    /** The request it answers; without one it is taken as it is, and no load's flags change. */
+    /** The request it answers. */
     readonly request?: number,
   ) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<HomeState> {
     return logged(() => {
-      const request = this.request;
-      if (request !== undefined) {
-        if (bloc.requests.isNewest('empDetails', request)) {
-          bloc.isEmpDetailsLoading = false;
-          bloc.empDetailsFailure = null;
-        }
-        if (!bloc.requests.store('empDetails', request)) return;
+      const names = { firstName: this.firstName, lastName: this.lastName };
+      if (this.request !== undefined) {
+        const verdict = bloc.requests.arrived('empDetails', this.request, true);
+        if (verdict === 'drop') return;
+        if (verdict === 'ends') bloc.empDetails = loadedWith(names);
       }
-      bloc.firstName = this.firstName;
-      bloc.lastName = this.lastName;
+      bloc.firstName = names.firstName;
+      bloc.lastName = names.lastName;
     });
   }
 }
@@ -266,20 +244,20 @@ abstract class SetListEvent extends HomeEvent {
   protected abstract readonly field: DashboardList;
   constructor(
     readonly data: ErpRecord[] | null | undefined,
-    /** The request it answers; without one it is taken as it is, and no load's flags change. */
+    /** The request it answers; without one it is taken as it is, and no load changes. */
     readonly request?: number,
   ) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<HomeState> {
     return logged(() => {
-      const request = this.request;
-      if (request !== undefined) {
-        if (bloc.requests.isNewest(this.field, request)) {
+      if (this.request !== undefined) {
+        const verdict = bloc.requests.arrived(this.field, this.request, true);
+        if (verdict === 'drop') return;
+        if (verdict === 'ends') {
           bloc.dashboardLoading = { ...bloc.dashboardLoading, [this.field]: false };
           bloc.dashboardFailures = { ...bloc.dashboardFailures, [this.field]: null };
         }
-        if (!bloc.requests.store(this.field, request)) return;
       }
       bloc[this.field] = this.data ?? [];
     });
@@ -320,8 +298,8 @@ function setListEvent(list: DashboardList, data: ErpRecord[], request: number): 
 }
 
 /**
- * A load that ended without data. A dashboard load keeps what its field held; a record load (announcement,
- * salary, leave, slip) stores its empty value, so no figures of before stand beside the failure.
+ * A load that ended without data, once none of its turn's requests is still out. The names and a dashboard list
+ * keep what their field held; a record load keeps only why, so no figures of before stand beside the failure.
  */
 export class HomeLoadFailedEvent extends HomeEvent {
   static readonly typeName = 'HomeLoadFailedEvent';
@@ -329,84 +307,58 @@ export class HomeLoadFailedEvent extends HomeEvent {
     readonly load: HomeLoad,
     readonly failure: LoadFailure,
     readonly request: number,
-    /** For an announcement: the one asked for. */
-    readonly announcementId: string | null = null,
   ) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<HomeState> {
     return logged(() => {
-      if (!bloc.requests.isNewest(this.load, this.request)) return;
-      const failure = this.failure;
-      switch (this.load) {
-        case 'empDetails':
-          bloc.isEmpDetailsLoading = false;
-          bloc.empDetailsFailure = failure;
-          return;
-        case 'announcementDetails':
-          bloc.announcementDetails = [];
-          bloc.announcementDetailsId = this.announcementId;
-          bloc.isAnnouncementDetailsLoading = false;
-          bloc.announcementDetailsFailure = failure;
-          return;
-        case 'salary':
-          bloc.salaryDetails = [];
-          bloc.isSalaryLoading = false;
-          bloc.salaryFailure = failure;
-          return;
-        case 'leave':
-          bloc.leaveDetails = [];
-          bloc.isLeaveLoading = false;
-          bloc.leaveFailure = failure;
-          return;
-        case 'salarySlip':
-          bloc.salarySlip = {};
-          bloc.isSalarySlipLoading = false;
-          bloc.salarySlipFailure = failure;
-          return;
-        default:
-          bloc.dashboardLoading = { ...bloc.dashboardLoading, [this.load]: false };
-          bloc.dashboardFailures = { ...bloc.dashboardFailures, [this.load]: failure };
+      const load = this.load;
+      if (bloc.requests.arrived(load, this.request, false) !== 'ends') return;
+      const failed = failedWith(this.failure);
+      if (load === 'empDetails') bloc.empDetails = failed;
+      else if (isRecordLoad(load)) bloc[load] = failed;
+      else {
+        bloc.dashboardLoading = { ...bloc.dashboardLoading, [load]: false };
+        bloc.dashboardFailures = { ...bloc.dashboardFailures, [load]: this.failure };
       }
     });
   }
 }
 
-type RecordLoad = 'announcementDetails' | 'salary' | 'leave' | 'salarySlip';
-
-/** A record load's reply, stored when it answers the newest request of its load. */
-class RecordsArrivedEvent<T> extends HomeEvent {
-  static readonly typeName = 'RecordsArrivedEvent';
+/** A record load's reply, stored when it ends its load's turn. */
+class RecordArrivedEvent extends HomeEvent {
+  static readonly typeName = 'RecordArrivedEvent';
   constructor(
     readonly load: RecordLoad,
     readonly request: number,
-    readonly value: T,
-    readonly write: (bloc: HomeBlocStore, value: T) => void,
+    readonly reply: LoadStatus<unknown>,
   ) {
     super();
   }
   applyAsync({ bloc }: Args): Promise<HomeState> {
     return logged(() => {
-      if (!bloc.requests.isNewest(this.load, this.request) || !bloc.requests.store(this.load, this.request)) return;
-      this.write(bloc, this.value);
+      // Only the load's own turn counts: what a page shows is the reply to its own opening.
+      if (bloc.requests.arrived(this.load, this.request, true) !== 'ends') return;
+      (bloc as unknown as Record<RecordLoad, LoadStatus<unknown>>)[this.load] = this.reply;
     });
   }
 }
 
-/** Starts a record load: its flag on, its last failure cleared, the request out; the handler does not wait. */
-function startRecords<T>(
-  bloc: HomeBlocStore,
-  load: RecordLoad,
-  begin: () => void,
-  exchange: () => Promise<HomeReply<T>>,
-  write: (bloc: HomeBlocStore, value: T) => void,
-  announcementId: string | null = null,
-): void {
-  begin();
-  send(bloc, load, exchange, (reply, request) =>
-    reply.status === 'loaded'
-      ? new RecordsArrivedEvent(load, request, reply.value, write)
-      : new HomeLoadFailedEvent(load, reply.failure, request, announcementId),
+const RECORD_LOADS: readonly HomeLoad[] = ['announcementDetails', 'salaryDetails', 'leaveDetails', 'salarySlip'];
+const isRecordLoad = (load: HomeLoad): load is RecordLoad => RECORD_LOADS.includes(load);
+
+const RECORD_EXCHANGES: Readonly<Record<RecordLoad, (announcementId: string) => Promise<HomeReply<unknown>>>> = {
+  announcementDetails: (id) => HomeProvider.getAnnouncementDetails(id),
+  salaryDetails: () => HomeProvider.getSalaryDetails(),
+  leaveDetails: () => HomeProvider.getLeaveDetails(),
+  salarySlip: () => HomeProvider.getSalarySlipDetails(),
+};
+
+/** Starts a record load: where it stands set to out, the request sent; the handler does not wait. */
+function startRecord(bloc: HomeBlocStore, load: RecordLoad, join: boolean, announcementId = ''): void {
+  bloc[load] = LOADING;
+  send(bloc, load, join, () => RECORD_EXCHANGES[load](announcementId), (reply, request) =>
+    reply.status === 'loaded' ? new RecordArrivedEvent(load, request, reply) : new HomeLoadFailedEvent(load, reply.failure, request),
   );
 }
 
@@ -417,86 +369,30 @@ export class SetAnnouncementDetailsEvent extends HomeEvent {
     super();
   }
   applyAsync({ bloc }: Args): Promise<HomeState> {
-    const id = this.announcementId;
-    return logged(() =>
-      startRecords(
-        bloc,
-        'announcementDetails',
-        () => {
-          bloc.isAnnouncementDetailsLoading = true;
-          bloc.announcementDetailsFailure = null;
-        },
-        () => HomeProvider.getAnnouncementDetails(id),
-        (b, details) => {
-          b.announcementDetails = details;
-          b.announcementDetailsId = id;
-          b.isAnnouncementDetailsLoading = false;
-        },
-        id,
-      ),
-    );
+    return logged(() => {
+      bloc.announcementDetailsId = this.announcementId;
+      startRecord(bloc, 'announcementDetails', false, this.announcementId);
+    });
   }
 }
 
 export class LoadSalaryDetails extends HomeEvent {
   static readonly typeName = 'LoadSalaryDetails';
   applyAsync({ bloc }: Args): Promise<HomeState> {
-    return quiet(() =>
-      startRecords(
-        bloc,
-        'salary',
-        () => {
-          bloc.isSalaryLoading = true;
-          bloc.salaryFailure = null;
-        },
-        HomeProvider.getSalaryDetails,
-        (b, details) => {
-          b.salaryDetails = details;
-          b.isSalaryLoading = false;
-        },
-      ),
-    );
+    return quiet(() => startRecord(bloc, 'salaryDetails', false));
   }
 }
 
 export class LoadLeaveDetails extends HomeEvent {
   static readonly typeName = 'LoadLeaveDetails';
   applyAsync({ bloc }: Args): Promise<HomeState> {
-    return quiet(() =>
-      startRecords(
-        bloc,
-        'leave',
-        () => {
-          bloc.isLeaveLoading = true;
-          bloc.leaveFailure = null;
-        },
-        HomeProvider.getLeaveDetails,
-        (b, details) => {
-          b.leaveDetails = details;
-          b.isLeaveLoading = false;
-        },
-      ),
-    );
+    return quiet(() => startRecord(bloc, 'leaveDetails', false));
   }
 }
 
 export class LoadSalarySlipDetails extends HomeEvent {
   static readonly typeName = 'LoadSalarySlipDetails';
   applyAsync({ bloc }: Args): Promise<HomeState> {
-    return quiet(() =>
-      startRecords(
-        bloc,
-        'salarySlip',
-        () => {
-          bloc.isSalarySlipLoading = true;
-          bloc.salarySlipFailure = null;
-        },
-        HomeProvider.getSalarySlipDetails,
-        (b, slip) => {
-          b.salarySlip = slip;
-          b.isSalarySlipLoading = false;
-        },
-      ),
-    );
+    return quiet(() => startRecord(bloc, 'salarySlip', false));
   }
 }

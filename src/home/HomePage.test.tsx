@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ConfigBloc } from '../config/ConfigBloc';
+import { loadedWith } from '../erp';
 import { installPlatform, MemoryPreferenceStorage, type PrefValue } from '../platform';
 import { FakeAppControl, FakeConnectivity, FakeDeviceCredential, FakeLauncher } from '../platform/fakes';
 import { fakeErp, held, renderPage, settle, type FakeAnswer } from '../test/appHarness';
@@ -9,6 +10,7 @@ import { AnnouncementDetails } from './general_widgets/dashboardLists';
 import { HomeBloc } from './HomeBloc';
 import { HomePage } from './HomePage';
 import { NotificationFront } from './home_widgets/NotificationFront';
+import { PROMPT_RESUME_GRACE_MS } from './resumeLock';
 import { UserFront } from './home_widgets/UserFront';
 
 const directory = [
@@ -66,8 +68,11 @@ describe('home screen', () => {
     await act(async () => deviceCredential.answer({ kind: 'passed' }));
     act(() => navigator.reset('/loginPage'));
     await settle();
-    await new Promise((r) => setTimeout(r, 1600));
+    // Past the grace after the last answer, without waiting it out: the lock reads its time from performance.now.
+    const now = performance.now.bind(performance);
+    const later = vi.spyOn(performance, 'now').mockImplementation(() => now() + PROMPT_RESUME_GRACE_MS + 100);
     act(() => appControl.resume());
+    later.mockRestore();
     expect(deviceCredential.asked).toHaveLength(1);
   });
 
@@ -115,7 +120,7 @@ describe('home screen', () => {
       return { body: [{ SUBJECT: 'Second', CONTENT: 'New text' }] };
     });
     const bloc = HomeBloc();
-    bloc.announcementDetails = [{ SUBJECT: 'First', CONTENT: 'Old text' }];
+    bloc.announcementDetails = loadedWith([{ SUBJECT: 'First', CONTENT: 'Old text' }]);
     bloc.announcementDetailsId = '1';
     renderPage(() => <AnnouncementDetails announcementId="2" />);
     await settle();

@@ -5,14 +5,14 @@ import { useBlocSelector } from '../bloc';
 import { ConfigBloc, SetBottomNavigationPageIndexEvent } from '../config/ConfigBloc';
 import { ConfigProvider } from '../config/ConfigProvider';
 import { platform } from '../platform';
-import type { LoadFailure } from '../erp';
+import type { LoadStatus } from '../erp';
 import { useRoute } from '../navigation';
-import { LoadFailed } from '../universal/LoadFailed';
+import { LoadView } from '../universal/LoadView';
 import { ProfileShimmer } from '../universal/Shimmer';
 import { PrefKey, prefs } from '../utils/prefs';
 import { CompanyHolidayProvider } from '../config/CompanyHolidayProvider';
 import { ErpScaffoldWithBottomNavBar } from './ErpScaffoldWithBottomNavBar';
-import { HomeBloc, LoadHomeEvent } from './HomeBloc';
+import { HomeBloc, RetryHomeLoadEvent } from './HomeBloc';
 import { HomeFrameShown } from './homeFrameShown';
 import { claimStartedLoads, startHomeLoads } from './openHomePage';
 import { askLogout } from './homeLogout';
@@ -41,9 +41,9 @@ const TABS: ReadonlyArray<{ title: string; body: () => ReactNode }> = [
  * device lock on every return to the foreground, when the lock is on.
  */
 export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
-  const [loading, failure, named] = useBlocSelector(
+  const [details, named] = useBlocSelector(
     homeBloc,
-    (b) => [b.isEmpDetailsLoading, b.empDetailsFailure, b.firstName !== '' || b.requests.answered('empDetails')] as const,
+    (b) => [b.empDetails, b.firstName !== '' || b.requests.answered('empDetails')] as const,
   );
   const pageIndex = useBlocSelector(ConfigBloc(), (b) => b.bottomNavigationPageIndex);
   const [lock] = useState(() => {
@@ -78,7 +78,7 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
 
   // Once the employee is known the frame stays, also while a later home screen loads again: the cards show
   // where their lists stand.
-  const waiting = !named && (loading || failure === null);
+  const waiting = !named && details.status !== 'failed';
   const tab = TABS[pageIndex] ?? TABS[0]!;
   // The same element while the tab stands, so showing the frame built out of sight does not build its tab again.
   const body = useMemo(() => tab.body(), [tab]);
@@ -95,50 +95,47 @@ export function HomeScreen({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
           </div>
         </HomeFrameShown>
       )}
-      {!named && (waiting ? <Placeholder /> : <FirstLoadFailed homeBloc={homeBloc} failure={failure!} />)}
+      {!named && <FirstLoad homeBloc={homeBloc} details={details} />}
     </Box>
   );
 }
 
 /**
- * The employee's details could not be loaded: no frame to show (it is the employee's), so the reason, "Retry"
- * (the home screen's loads again) and the drawer's logout, with its question.
+ * Until the employee is known: the shimmer over the frame built out of sight; when the details could not be
+ * loaded, no frame to show (it is the employee's), so the reason, "Retry" (what the home screen loads that is not
+ * in yet) and the drawer's logout, with its question.
  */
-function FirstLoadFailed({ homeBloc, failure }: { homeBloc: HomeBloc; failure: LoadFailure }): ReactNode {
+function FirstLoad({ homeBloc, details }: { homeBloc: HomeBloc; details: LoadStatus<unknown> }): ReactNode {
   const { navigator } = useRoute();
-  const retry = () => {
-    homeBloc.add(new LoadHomeEvent());
+  const retry = (join: boolean) => {
+    homeBloc.add(new RetryHomeLoadEvent('empDetails', join));
+    if (details.status !== 'failed') return;
     // What the start loaded beside the dashboard failed too, most likely (the same server, the same network).
     if (ConfigBloc().holidaysFailure !== null) void CompanyHolidayProvider.getCurrentYearCompanyHolidays();
     if (ConfigBloc().employeeListFailure !== null) void ConfigProvider.searchEmployee();
   };
+  const failed = details.status === 'failed';
   return (
     <Box
-      data-testid="home-failed"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', p: 2 }}
+      data-testid={failed ? 'home-failed' : 'home-placeholder'}
+      sx={
+        failed
+          ? { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', p: 2 }
+          : { position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }
+      }
     >
-      <LoadFailed failure={failure} onRetry={retry} />
-      <Button variant="text" onClick={() => void askLogout(navigator)} sx={{ minHeight: 48, minWidth: 96 }}>
-        Logout
-      </Button>
-    </Box>
-  );
-}
-
-function Placeholder(): ReactNode {
-  return (
-    <Box
-      data-testid="home-placeholder"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
-      <ProfileShimmer />
+      <LoadView
+        load={details}
+        placeholder={<ProfileShimmer />}
+        onRetry={retry}
+        failedFooter={
+          <Button variant="text" onClick={() => void askLogout(navigator)} sx={{ minHeight: 48, minWidth: 96 }}>
+            Logout
+          </Button>
+        }
+      >
+        {() => null}
+      </LoadView>
     </Box>
   );
 }

@@ -1,8 +1,10 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
+import { buildAppTheme, fieldLine, TOUCH_TARGET } from '../config/appTheme';
 import { CheckLoginEvent, ConfigBloc } from '../config/ConfigBloc';
 import { signedInAs } from '../erp/replyScope';
 import { showValue } from '../erp/readers';
@@ -29,10 +31,12 @@ const SYSTEM_ORANGE = readableTone(0xffff9500, ['#ffffff', PAGE_GREY], LARGE_RAT
 const LINK_ORANGE = readableTone(0xffff9500, ['#ffffff', PAGE_GREY]);
 const ORANGE_ACCENT = argb(0xffffab40);
 const ON_ACCENT = onColor(0xffffab40);
-// The page is drawn light in both looks: its fields take the light look's greys, whatever the app's look.
+// The page is drawn light in both looks: its fields take the light look's greys and lines, whatever the app's look.
 const LIGHT_FIELD_GREYS = {
   '--erp-hint-grey': readableTone(0xff9e9e9e, ['#ffffff', PAGE_GREY]),
   '--erp-ink-grey': readableTone(0xff808080, ['#ffffff', PAGE_GREY]),
+  '--erp-field-line': fieldLine(false),
+  '--erp-field-ink': '#000',
 };
 
 /** Sign-in has nowhere to go back to. */
@@ -119,6 +123,11 @@ export function LoginPage(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The fields style themselves by the look, and the white card is white in both: in the dark look they take the
+  // light look of the same colour theme (its lines, focus colour and error red read on white; the dark ones do not).
+  const theme = useTheme();
+  const fieldTheme = useMemo(() => (theme.erp.darkMode ? buildAppTheme(false, theme.erp.themeIndex) : theme), [theme]);
+
   return (
     <Box
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: PAGE_GREY, p: 1.5, ...LIGHT_FIELD_GREYS, ...underStatusBar('12px'), ...underGestureBar('12px') }}
@@ -147,44 +156,57 @@ export function LoginPage(): ReactNode {
           </Box>
         </Box>
         <Box sx={{ mt: 4 }}>
-          <ErpForm formKey={formKey}>
-            <CustomCupertinoInputBox
-              label="Employee ID"
-              keyboardType="number"
-              controller={employeeIdController}
-              enabled
-              obscureText={false}
-              minLines={1}
-              validator={employeeIdValidator}
-              autoComplete="username"
-              dataAttributes={{ [EARLY_FIELD]: 'employeeId' }}
-            />
-            <CustomCupertinoInputBox
-              label="Password"
-              keyboardType="text"
-              controller={passwordController}
-              enabled
-              obscureText
-              minLines={1}
-              validator={passwordValidator}
-              autoComplete="current-password"
-              dataAttributes={{ [EARLY_FIELD]: 'password' }}
-            />
-            <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-              <Button
-                variant="contained"
-                disableElevation
-                onClick={saveFormData}
-                {...{ [EARLY_ACTION]: 'login' }}
-                sx={{ bgcolor: ORANGE_ACCENT, color: ON_ACCENT, px: 4, '&:hover': { bgcolor: ORANGE_ACCENT } }}
-              >
-                <FaIcon code={0xf2f6} solid color={ON_ACCENT} size={16} />
-                <Box component="span" sx={{ whiteSpace: 'pre' }}>
-                  {' Login'}
-                </Box>
-              </Button>
-            </Box>
-          </ErpForm>
+          <ThemeProvider theme={fieldTheme}>
+            <ErpForm formKey={formKey}>
+              <CustomCupertinoInputBox
+                label="Employee ID"
+                keyboardType="number"
+                controller={employeeIdController}
+                enabled
+                obscureText={false}
+                minLines={1}
+                validator={employeeIdValidator}
+                autoComplete="username"
+                dataAttributes={{ [EARLY_FIELD]: 'employeeId' }}
+              />
+              <CustomCupertinoInputBox
+                label="Password"
+                keyboardType="text"
+                controller={passwordController}
+                enabled
+                obscureText
+                minLines={1}
+                validator={passwordValidator}
+                autoComplete="current-password"
+                dataAttributes={{ [EARLY_FIELD]: 'password' }}
+              />
+              <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+                <ButtonBase
+                  focusRipple
+                  onClick={saveFormData}
+                  {...{ [EARLY_ACTION]: 'login' }}
+                  sx={(theme) => ({
+                    ...theme.typography.button,
+                    minWidth: 64,
+                    minHeight: TOUCH_TARGET,
+                    py: '6px',
+                    px: 4,
+                    borderRadius: `${theme.shape.borderRadius}px`,
+                    transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+                      duration: theme.transitions.duration.short,
+                    }),
+                    bgcolor: ORANGE_ACCENT,
+                    color: ON_ACCENT,
+                  })}
+                >
+                  <FaIcon code={0xf2f6} solid color={ON_ACCENT} size={16} />
+                  <Box component="span" sx={{ whiteSpace: 'pre' }}>
+                    {' Login'}
+                  </Box>
+                </ButtonBase>
+              </Box>
+            </ErpForm>
+          </ThemeProvider>
           <Box sx={{ textAlign: 'center', mt: 3, fontSize: 14 }}>
             <Box component="span" sx={{ color: '#000', whiteSpace: 'pre' }}>
               {'Forgot your password? '}

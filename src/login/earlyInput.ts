@@ -6,7 +6,7 @@
  * costs the first screen a few kilobytes.
  */
 import { ERP_API } from '../erp/endpoints';
-import { sendForm, type FormFields } from '../erp/postForm';
+import { sendForm, type FormFields } from '../erp/sendForm';
 import { bothFilled, isFilled, oneSignInAtATime } from './signInRules';
 
 /** What the page was asked before the app took it over. */

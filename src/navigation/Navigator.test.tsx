@@ -275,7 +275,13 @@ describe('the back arrow of the plain frame', () => {
 });
 
 describe('a leave that could not happen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('keeps back working when the browser had no earlier page to go to', async () => {
+    // The leave's grace passes when the test says; everything else runs in real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const nav = setup();
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
     const stop = installHistoryBack(nav);
@@ -285,7 +291,7 @@ describe('a leave that could not happen', () => {
     };
     await act(back);
     expect(go).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((r) => setTimeout(r, LEAVE_GRACE_MS + 50)));
+    act(() => void vi.advanceTimersByTime(LEAVE_GRACE_MS + 50));
     // Still here: the next back press is a back request again, and tries to leave again.
     await act(back);
     expect(go).toHaveBeenCalledTimes(2);

@@ -1,4 +1,5 @@
-import { type ApplyArgs, Bloc, BlocEvent, BlocState, pause, registerUserDataReset, setFields, singleton } from '../bloc';
+import { type ApplyArgs, Bloc, BlocEvent, BlocState, registerUserDataReset, setFields, singleton } from '../bloc';
+import { pause } from '../bloc/pause';
 import type { ErpRecord, LoadFailure } from '../erp';
 
 // ---- states

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetUserData } from '../bloc';
 import { ConfigBloc } from '../config/ConfigBloc';
 import { installPlatform } from '../platform';
@@ -8,6 +8,7 @@ import { fakeErp, held, renderPage, settle, skipStorePauses, type FakeAnswer } f
 import { openProjectsPage } from './openProjectsPage';
 import { LoadingProjectsStateEvent, ProjectsBloc, projectsTiming, SetPageLoadingEvent, SetProjectDataEvent, UnProjectsState } from './ProjectsBloc';
 import { ProjectsProvider } from './ProjectsProvider';
+import { waitNotice } from '../universal/LoadView';
 
 const PROJECTS = [
   { PROJ_DESC: 'CorlERP Mobile App', PROJ_PRIOR: 'Primary', START_DT: '2019-07-01', END_DT: '0000-00-00' },
@@ -104,7 +105,7 @@ describe('projects screen', () => {
       'Start Date-Payroll RevampSecondaryEnd Date15-03-2021',
       'Start Date10-01-2020HR OperationsprimaryEnd Date30-06-2020',
     ]);
-    expect(cards().map((c) => getComputedStyle(c).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
+    expect(cards().map((c) => getComputedStyle(c.firstElementChild!).backgroundColor)).toEqual(['rgb(249, 249, 249)', 'rgb(255, 255, 255)', 'rgb(249, 249, 249)']);
   });
 
   it('an empty reply shows the page with no cards and no message', async () => {
@@ -164,5 +165,33 @@ describe('projects screen', () => {
     await bloc.idle();
     await settle();
     expect(cards()).toHaveLength(1);
+  });
+});
+
+describe('projects still on their way', () => {
+  const wait = waitNotice.ms;
+  afterEach(() => {
+    waitNotice.ms = wait;
+  });
+
+  it('says so; its Retry goes beside the first request, whose reply, coming first, is shown and the later dropped', async () => {
+    waitNotice.ms = 0;
+    const replies: Array<ReturnType<typeof held<FakeAnswer>>> = [];
+    const erp = fakeErp(() => {
+      const reply = held<FakeAnswer>();
+      replies.push(reply);
+      return reply.promise;
+    });
+    await open();
+    const line = await screen.findByRole('status');
+    expect(line).toHaveTextContent('Still waiting for the server…');
+    fireEvent.click(within(line).getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(erp.requests).toHaveLength(2));
+    // The retry did not supersede the first request: its reply still lands.
+    replies[0]!.release({ body: PROJECTS });
+    await screen.findByRole('list', { name: 'Projects' });
+    replies[1]!.release({ body: PROJECTS.slice(0, 1) });
+    await settle(60);
+    expect(cards()).toHaveLength(3);
   });
 });

@@ -7,10 +7,12 @@ import { clipText, field, showValue, TEXT_LIMIT, type ErpRecord } from '../erp';
 import { useRouteLifetime } from '../navigation';
 import { ErpScaffold } from '../universal/ErpScaffold';
 import { listRowShade } from '../universal/listRowShade';
-import { LoadFailed } from '../universal/LoadFailed';
+import { LoadView, statusOf } from '../universal/LoadView';
 import { NetworkProblemWidget } from '../universal/NetworkProblemWidget';
 import { PageSpinner } from '../universal/PageSpinner';
 import { ShimmerListTiles } from '../universal/Shimmer';
+import { rowLines } from '../universal/rowLines';
+import { WindowedList } from '../universal/WindowedList';
 import {
   LoadingProjectsStateEvent,
   ProjectsBloc,
@@ -37,21 +39,26 @@ function DateColumn({ label, date }: { label: string; date: string }): ReactNode
 function ProjectCard({ project, position }: { project: ErpRecord; position: number }): ReactNode {
   const { darkMode } = useTheme().erp;
   return (
-    <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 72, bgcolor: listRowShade(darkMode, position) }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, height: '100%', boxSizing: 'border-box', bgcolor: listRowShade(darkMode, position) }}>
       <DateColumn label="Start Date" date={showProjectDate(field(project, 'START_DT'), 'start')} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>{rowText(showValue(field(project, 'PROJ_DESC')))}</Box>
-        <Box sx={{ fontSize: 14, color: 'var(--erp-body-grey)' }}>{rowText(showValue(field(project, 'PROJ_PRIOR')))}</Box>
+        <Box sx={{ fontSize: 16, ...rowLines(2) }}>{rowText(showValue(field(project, 'PROJ_DESC')))}</Box>
+        <Box sx={{ fontSize: 14, color: 'var(--erp-body-grey)', ...rowLines(1) }}>{rowText(showValue(field(project, 'PROJ_PRIOR')))}</Box>
       </Box>
       <DateColumn label="End Date" date={showProjectDate(field(project, 'END_DT'), 'end')} />
     </Box>
   );
 }
 
+/** A project card's height: two lines of the project's name and one of its priority; more is cut. */
+export const PROJECT_ROW_HEIGHT = 80;
+const NO_PROJECTS: readonly ErpRecord[] = [];
+const renderProject = (project: ErpRecord, i: number): ReactNode => <ProjectCard project={project} position={i} />;
+
 /** One load of the list: the placeholders until the reply is in, then the list or why there is none. "Retry" runs it again. */
-function loadProjects(bloc: ProjectsBloc): void {
+function loadProjects(bloc: ProjectsBloc, retry = false): void {
   bloc.add(new SetPageLoadingEvent(true));
-  void new ProjectsProvider().getEmployeeAllProjectsDetails().then((reply) => {
+  void new ProjectsProvider().getEmployeeAllProjectsDetails(retry).then((reply) => {
     if (reply.status === 'loaded') bloc.add(new SetProjectDataEvent(reply.value));
     else if (reply.status === 'failed') bloc.add(new SetProjectsFailureEvent(reply.failure));
     bloc.add(new SetPageLoadingEvent(false));
@@ -66,15 +73,11 @@ export function ProjectsFront(): ReactNode {
   const bloc = ProjectsBloc();
   const { isLoading, projectsDetails, projectsFailure } = bloc;
   const connected = useBlocSelector(ConfigBloc(), (b) => b.isConnectedToNetwork);
-  if (isLoading) return <ShimmerListTiles count={3} />;
-  if (!connected) return <NetworkProblemWidget />;
-  if (projectsFailure) return <LoadFailed failure={projectsFailure} onRetry={() => loadProjects(bloc)} />;
+  if (!isLoading && !connected) return <NetworkProblemWidget />;
   return (
-    <Box role="list" aria-label="Projects">
-      {(projectsDetails ?? []).map((project, i) => (
-        <ProjectCard key={i} project={project} position={i} />
-      ))}
-    </Box>
+    <LoadView load={statusOf(isLoading, projectsFailure, projectsDetails)} placeholder={<ShimmerListTiles count={3} />} onRetry={(join) => loadProjects(bloc, join)}>
+      {(projects) => <WindowedList label="Projects" items={projects ?? NO_PROJECTS} rowHeight={PROJECT_ROW_HEIGHT} renderRow={renderProject} />}
+    </LoadView>
   );
 }
 
@@ -90,7 +93,7 @@ export function ProjectsScreen({ projectsBloc }: { projectsBloc: ProjectsBloc })
     <ErpScaffold
       title="Projects"
       body={
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+        <Box sx={{ height: '100%' }}>
           <ProjectsFront />
         </Box>
       }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigBloc, LoadEmployeeList } from '../config/ConfigBloc';
+import { ConfigBloc } from '../config/ConfigBloc';
+import { LoadEmployeeList } from '../config/listEvents';
 import { ConfigProvider } from '../config/ConfigProvider';
 import { installPlatform } from '../platform';
 import { FakeConnectivity, FakeLauncher, FakeSpeech } from '../platform/fakes';

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useBlocSelector } from '../bloc';
-import { ConfigBloc, SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/ConfigBloc';
+import { ConfigBloc } from '../config/ConfigBloc';
+import { SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../config/listEvents';
 import { ConfigProvider } from '../config/ConfigProvider';
 import { lastNameText, recordText } from '../config/directoryRecord';
 import { openEmployeeProfilePage, preloadEmployeeProfilePage, profileArgsOf } from '../employee_profile/openEmployeeProfilePage';
@@ -10,7 +11,7 @@ import { useRoute, type Navigator } from '../navigation';
 import { platform } from '../platform';
 import { contactNumberOf } from '../utils/contactNumber';
 import { avatarColors, pickColor } from '../universal/cardLook';
-import { LoadFailed } from '../universal/LoadFailed';
+import { LoadView, statusOf } from '../universal/LoadView';
 import { oncePerTapBurst } from '../universal/tapBurst';
 import { initialsOf } from '../universal/NotificationCircleAvatar';
 import { ShimmerListTiles } from '../universal/Shimmer';
@@ -109,11 +110,8 @@ export function SearchEmployee(): ReactNode {
       onQueryChange={setQuery}
       suggestions={
         <div style={look} className={theme.erp.darkMode ? 'erp-employees-dark' : undefined}>
-          {loading ? (
-            <ShimmerListTiles count={6} />
-          ) : failure ? (
-            <LoadFailed failure={failure} onRetry={() => void ConfigProvider.searchEmployee()} />
-          ) : (
+          <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={(join) => void ConfigProvider.searchEmployee(join)}>
+            {() => (
             <>
               {/* A query that matches no one says so, rather than leaving a blank page. */}
               {query.trim() !== '' && suggestions.length === 0 ? (
@@ -123,7 +121,8 @@ export function SearchEmployee(): ReactNode {
               ) : null}
               <WindowedList label="Employees" items={suggestions} rowHeight={EMPLOYEE_ROW_HEIGHT} renderRow={renderRow} />
             </>
-          )}
+            )}
+          </LoadView>
         </div>
       }
     />

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach } from 'vitest';
-import { storePause, useBlocSelector } from '../bloc';
+import { useBlocSelector } from '../bloc';
+import { storePause } from '../bloc/pause';
 import { buildAppTheme } from '../config/appTheme';
 import { ConfigBloc, type ConfigEvent } from '../config/ConfigBloc';
 import { MemoryPreferenceStorage, type PrefValue } from '../platform';
@@ -88,8 +89,11 @@ export function held<T>(): { promise: Promise<T>; release: (value: T) => void } 
   return { promise, release };
 }
 
-/** Lets pending exchanges, store events and the frame-coalesced re-renders run. */
-export async function settle(ms = 40): Promise<void> {
+/**
+ * Lets pending exchanges, store events and the frame-coalesced re-renders run. `ms` waits that long first, for
+ * a test whose point is time passing; settling itself waits for frames and turns of the event loop, not a time.
+ */
+export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
     // Re-renders are coalesced to the next frame: a frame asked for now runs after every one asked for before,

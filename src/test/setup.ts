@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { resetSingletons, restoreStorePause } from '../bloc';
+import { resetSingletons } from '../bloc';
+import { restoreStorePause } from '../bloc/pause';
 import { clearPlatform } from '../platform';
 import { preloadDialogs } from '../navigation';
 import { loadLaterGlyphs } from '../universal/faGlyphs';

@@ -13,7 +13,7 @@ import { TravelFirstPage } from './travel_widget/TravelFirstPage';
 import { TravelSecondPage } from './travel_widget/TravelSecondPage';
 import { TravelThirdPage } from './travel_widget/TravelThirdPage';
 
-const INACTIVE_CIRCLE = 'var(--erp-hint-grey)';
+const INACTIVE_LINE = 'var(--erp-hint-grey)';
 const TITLE_GREY = argb(0xff616161);
 
 interface StepSpec {
@@ -26,7 +26,7 @@ const steps: readonly StepSpec[] = [
   { title: 'Step 1', subtitle: 'Select Project', mark: '1' },
   { title: 'Step 2', subtitle: 'Travel Details', mark: '2' },
   { title: 'Step 3', subtitle: 'Trip Details', mark: '3' },
-  { title: 'Final Step', subtitle: 'Travel Details', mark: <FaIcon code={0xf00c} solid size={12} color="#ffffff" /> },
+  { title: 'Final Step', subtitle: 'Travel Details', mark: <FaIcon code={0xf00c} solid size={12} color="currentColor" /> },
 ];
 
 /**
@@ -37,6 +37,10 @@ function RequestStepper(): ReactNode {
   const bloc = TravelBloc();
   const theme = useTheme();
   const active = bloc.activeForm;
+  // The circles take the hint grey of the look; their marks, white or near-black, whichever reads on it (the dark
+  // look's grey is light, and white marks on it could hardly be read).
+  const circle = theme.erp.hintGrey;
+  const mark = theme.erp.on(circle);
   const content = [
     <TravelFirstPage key="1" />,
     <TravelSecondPage key="2" />,
@@ -51,19 +55,19 @@ function RequestStepper(): ReactNode {
         return (
           <Box component="li" key={step.title} aria-current={current ? 'step' : undefined} sx={{ position: 'relative' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
-              <Box sx={{ width: 24, height: 24, borderRadius: '50%', bgcolor: INACTIVE_CIRCLE, color: '#fff', fontSize: 12, display: 'grid', placeItems: 'center', flex: 'none' }}>
+              <Box sx={{ width: 24, height: 24, borderRadius: '50%', bgcolor: circle, color: mark, fontSize: 12, display: 'grid', placeItems: 'center', flex: 'none' }}>
                 {step.mark}
               </Box>
               <Box>
                 <Box component="h3" sx={{ m: 0, fontSize: 14, fontWeight: 500, color: current ? theme.erp.tone(theme.erp.color1) : theme.erp.darkMode ? 'text.primary' : TITLE_GREY }}>
                   {step.title}
                 </Box>
-                <Box component="span" sx={{ fontSize: 12, color: INACTIVE_CIRCLE }}>
+                <Box component="span" sx={{ fontSize: 12, color: INACTIVE_LINE }}>
                   {step.subtitle}
                 </Box>
               </Box>
             </Box>
-            <Box sx={{ ml: '11px', pl: 3, borderLeft: index < steps.length - 1 ? `1px solid ${INACTIVE_CIRCLE}` : 'none', minHeight: 12 }}>
+            <Box sx={{ ml: '11px', pl: 3, borderLeft: index < steps.length - 1 ? `1px solid ${INACTIVE_LINE}` : 'none', minHeight: 12 }}>
               {current && content[index]}
             </Box>
           </Box>

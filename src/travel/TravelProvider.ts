@@ -1,5 +1,5 @@
 import { ConfigBloc } from '../config/ConfigBloc';
-import { ERP_API, newestReply, postForm, UNREACHABLE, UNREADABLE, type ErpOutcome, type FormFields, type LoadFailure } from '../erp';
+import { ERP_API, newestReply, postForm, serverFailure, UNREACHABLE, UNREADABLE, type ErpOutcome, type FormFields, type LoadFailure } from '../erp';
 import { TravelBloc } from './TravelBloc';
 import { travelRequestFields } from './travelRequestForm';
 
@@ -20,15 +20,30 @@ const empId = (): string => ConfigBloc().userLoggedInID ?? '';
  */
 type Newest = 'dashboardList' | 'TravelApprovalMatrix' | 'EmpProjDetails' | 'OtherProjects' | 'SourceAndDestination';
 
-const post = (fields: FormFields, newest?: Newest): Promise<ErpOutcome> =>
-  newest ? newestReply(`travel/${newest}`, (signal) => postForm(ERP_API, fields, signal)) : postForm(ERP_API, fields);
+/**
+ * `retry`: "Retry" on a load, which goes beside its request still out; the first good reply of the two lands (a
+ * reply with no JSON, or the server's `ERROR`, is not a good one).
+ */
+const post = (fields: FormFields, newest?: Newest, retry = false): Promise<ErpOutcome> =>
+  newest
+    ? newestReply(`travel/${newest}`, (signal) => postForm(ERP_API, fields, signal), {
+        join: retry,
+        failed: (o) => o.kind !== 'reply' || serverFailure(o.json) !== null,
+      })
+    : postForm(ERP_API, fields);
 
 /**
  * One exchange. Each operation writes its own console line for a lost connection (`networkLine`, none when null)
  * and for a reply that is not JSON (with its stack when asked).
  */
-async function exchange(fields: FormFields, networkLine: string | null, withStack = false, newest?: Newest): Promise<TravelResult> {
-  const outcome = await post(fields, newest);
+async function exchange(
+  fields: FormFields,
+  networkLine: string | null,
+  withStack = false,
+  newest?: Newest,
+  retry = false,
+): Promise<TravelResult> {
+  const outcome = await post(fields, newest, retry);
   switch (outcome.kind) {
     case 'reply':
       return { kind: 'reply', json: outcome.json };
@@ -48,16 +63,16 @@ export class TravelProvider {
     return exchange(travelRequestFields(TravelBloc(), ConfigBloc().userLoggedInID), null, true);
   }
 
-  getPendingTravelReqest(): Promise<TravelResult> {
-    return exchange([['ACT', 'TravelRequest_Pending'], ['EMP_ID', empId()]], 'Network Problem', false, 'dashboardList');
+  getPendingTravelReqest(retry = false): Promise<TravelResult> {
+    return exchange([['ACT', 'TravelRequest_Pending'], ['EMP_ID', empId()]], 'Network Problem', false, 'dashboardList', retry);
   }
 
-  getAllTravelPendingRequest(): Promise<TravelResult> {
-    return exchange([['ACT', 'TravelDashboard'], ['EMP_ID', empId()]], 'Network Problem', false, 'dashboardList');
+  getAllTravelPendingRequest(retry = false): Promise<TravelResult> {
+    return exchange([['ACT', 'TravelDashboard'], ['EMP_ID', empId()]], 'Network Problem', false, 'dashboardList', retry);
   }
 
-  getApprovalDetails(requestId: string): Promise<TravelResult> {
-    return exchange([['ACT', 'TravelApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem', false, 'TravelApprovalMatrix');
+  getApprovalDetails(requestId: string, retry = false): Promise<TravelResult> {
+    return exchange([['ACT', 'TravelApprovalMatrix'], ['REQ_ID', requestId]], 'Socket Problem', false, 'TravelApprovalMatrix', retry);
   }
 
   cancelTravelRequest(requestId: string): Promise<TravelResult> {
@@ -65,15 +80,15 @@ export class TravelProvider {
     return exchange([['ACT', 'CancelTravelRequest'], ['REQ_ID', requestId]], 'Network Problem');
   }
 
-  getPrimaryProjectDetails(): Promise<TravelResult> {
-    return exchange([['ACT', 'EmpProjDetails'], ['EMP_ID', empId()]], null, false, 'EmpProjDetails');
+  getPrimaryProjectDetails(retry = false): Promise<TravelResult> {
+    return exchange([['ACT', 'EmpProjDetails'], ['EMP_ID', empId()]], null, false, 'EmpProjDetails', retry);
   }
 
-  getAllProjectsDetails(): Promise<TravelResult> {
-    return exchange([['ACT', 'OtherProjects']], null, false, 'OtherProjects');
+  getAllProjectsDetails(retry = false): Promise<TravelResult> {
+    return exchange([['ACT', 'OtherProjects']], null, false, 'OtherProjects', retry);
   }
 
-  getSourceAndDestination(): Promise<TravelResult> {
-    return exchange([['ACT', 'SourceAndDestination']], null, false, 'SourceAndDestination');
+  getSourceAndDestination(retry = false): Promise<TravelResult> {
+    return exchange([['ACT', 'SourceAndDestination']], null, false, 'SourceAndDestination', retry);
   }
 }

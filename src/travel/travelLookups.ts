@@ -18,21 +18,21 @@ function copyList<T>(records: readonly ErpRecord[], keys: ReadonlyArray<keyof T 
   for (const entry of records) into.push(Object.fromEntries(keys.map((k) => [k, field(entry, k)])) as T);
 }
 
-const LOOKUPS: Record<TravelLookup, (bloc: TravelBloc) => Promise<LookupStatus>> = {
-  async ownProject(bloc) {
-    const own = readOwnProject(await new TravelProvider().getPrimaryProjectDetails());
+const LOOKUPS: Record<TravelLookup, (bloc: TravelBloc, retry: boolean) => Promise<LookupStatus>> = {
+  async ownProject(bloc, retry) {
+    const own = readOwnProject(await new TravelProvider().getPrimaryProjectDetails(retry));
     if (own.status !== 'loaded') return own;
     bloc.add(new SetEmpProjectAndProjectIDEvent(own.value.id, own.value.name));
     return loadedWith(null);
   },
-  async otherProjects(bloc) {
-    const list = readLookupList(await new TravelProvider().getAllProjectsDetails(), 'OtherProjects');
+  async otherProjects(bloc, retry) {
+    const list = readLookupList(await new TravelProvider().getAllProjectsDetails(retry), 'OtherProjects');
     if (list.status !== 'loaded') return list;
     copyList<ProjectRecord>(list.value, ['PROJ_DESC', 'PROJ_ID'], bloc.otherProjects);
     return loadedWith(null);
   },
-  async cities(bloc) {
-    const list = readLookupList(await new TravelProvider().getSourceAndDestination(), 'SourceAndDestination');
+  async cities(bloc, retry) {
+    const list = readLookupList(await new TravelProvider().getSourceAndDestination(retry), 'SourceAndDestination');
     if (list.status !== 'loaded') return list;
     copyList<CityRecord>(list.value, ['CITY_ID', 'CITY_DESC'], bloc.originAndDestinations);
     return loadedWith(null);
@@ -41,11 +41,12 @@ const LOOKUPS: Record<TravelLookup, (bloc: TravelBloc) => Promise<LookupStatus>>
 
 /**
  * Fetches one of the form's lists and records where it stands. A failure leaves what the store held, and says
- * why on the step or search page that shows the list, with "Retry" (which calls this again).
+ * why on the step or search page that shows the list, with "Retry" (which calls this again with `retry`: beside a
+ * request still out, the first good reply of the two taken).
  */
-export async function loadLookup(bloc: TravelBloc, lookup: TravelLookup): Promise<void> {
+export async function loadLookup(bloc: TravelBloc, lookup: TravelLookup, retry = false): Promise<void> {
   bloc.add(new SetLookupStatusEvent(lookup, LOADING));
-  const status = await LOOKUPS[lookup](bloc);
+  const status = await LOOKUPS[lookup](bloc, retry);
   if (status.status === 'failed') console.error(`${lookup}: ${failureMessage(status.failure)}`);
   bloc.add(new SetLookupStatusEvent(lookup, status));
 }

@@ -17,6 +17,11 @@ describe('travel replies', () => {
     ['a null msg', reply({ msg: null }), { kind: 'failed', failure: UNREADABLE }],
     ['a list', reply([{ msg: 'x' }]), { kind: 'failed', failure: UNREADABLE }],
     ['JSON null', reply(null), { kind: 'failed', failure: UNREADABLE }],
+    ['false', reply(false), { kind: 'failed', failure: UNREADABLE }],
+    ['0', reply(0), { kind: 'failed', failure: UNREADABLE }],
+    ['an empty text', reply(''), { kind: 'failed', failure: UNREADABLE }],
+    ['a text', reply('Travel Request Submitted Successfully'), { kind: 'failed', failure: UNREADABLE }],
+    ['a false msg', reply({ msg: false }), { kind: 'failed', failure: UNREADABLE }],
     ['a lost connection', lost, { kind: 'failed', failure: UNREACHABLE }],
   ])('take only a text msg as the answer to a request or a cancellation: %s', (_case, result, expected) => {
     expect(readAnswer(result)).toEqual(expected);
@@ -38,6 +43,9 @@ describe('travel replies', () => {
     ['an object', reply({ TR_REQ_ID: '1' }), UNREADABLE],
     ["the server's ERROR", reply({ ERROR: 'No requests' }), said('No requests')],
     ['a text', reply('oops'), UNREADABLE],
+    ['false', reply(false), UNREADABLE],
+    ['0', reply(0), UNREADABLE],
+    ['an empty text', reply(''), UNREADABLE],
     ['a lost connection', lost, UNREACHABLE],
   ])('read %s where a list belongs as a failure', (_case, result, failure) => {
     expect(readDashboardList(result, 'requests')).toEqual({ status: 'failed', failure });
@@ -51,6 +59,9 @@ describe('travel replies', () => {
     ["the server's ERROR", reply({ ERROR: 'No project' }), { status: 'failed', failure: said('No project') }],
     ['a list', reply([]), { status: 'failed', failure: UNREADABLE }],
     ['JSON null', reply(null), { status: 'failed', failure: UNREADABLE }],
+    ['false', reply(false), { status: 'failed', failure: UNREADABLE }],
+    ['0', reply(0), { status: 'failed', failure: UNREADABLE }],
+    ['an empty text', reply(''), { status: 'failed', failure: UNREADABLE }],
   ])("read the employee's own project from %s", (_case, result, expected) => {
     expect(readOwnProject(result)).toEqual(expected);
   });

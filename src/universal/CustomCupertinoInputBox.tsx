@@ -3,11 +3,22 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import Input from '@mui/material/Input';
 import InputLabel from '@mui/material/InputLabel';
-import InputAdornment from '@mui/material/InputAdornment';
+import Box from '@mui/material/Box';
 import { useFormField } from './Form';
 import { INPUT_TEXT_GREY, LABEL_GREY, useInputLook } from './inputLook';
 import type { TextController } from './TextController';
 import { useControllerText } from './TextController';
+
+// Drawn as Material's end adornment is; its module (and the typography it brings) would sit in the sign-in page's
+// download for fields that have no icon there.
+const END_ADORNMENT = {
+  display: 'flex',
+  maxHeight: '2em',
+  alignItems: 'center',
+  whiteSpace: 'nowrap',
+  color: 'action.active',
+  ml: 1,
+} as const;
 
 export type KeyboardType = 'text' | 'number' | 'multiline';
 
@@ -84,6 +95,8 @@ export function CustomCupertinoInputBox({
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled': {
           color: LABEL_GREY,
         },
+        // Over the disabled fill, not under it: the translucent fill would otherwise veil the label to a faint grey.
+        '& .MuiInputLabel-root': { zIndex: 1, pointerEvents: 'none' },
         '& .MuiInputBase-input': {
           color: INPUT_TEXT_GREY,
           WebkitTextFillColor: INPUT_TEXT_GREY,
@@ -110,7 +123,7 @@ export function CustomCupertinoInputBox({
           'aria-describedby': error !== null ? helperId : undefined,
           ...dataAttributes,
         }}
-        endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
+        endAdornment={suffixIcon ? <Box sx={END_ADORNMENT}>{suffixIcon}</Box> : undefined}
       />
       {error !== null && <FormHelperText id={helperId}>{error}</FormHelperText>}
     </FormControl>

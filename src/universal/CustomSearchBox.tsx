@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { argb } from '../utils/argb';
-import { INPUT_TEXT_GREY, useInputLook } from './inputLook';
+import { FIELD_LINE, INPUT_TEXT_GREY } from './inputLook';
 import type { TextController } from './TextController';
 
 const HINT_GREY = 'var(--erp-hint-grey, #757575)';
-const UNDERLINE_DARK = argb(0x61ffffff);
-const UNDERLINE_LIGHT = argb(0x51000000);
 
 export interface CustomSearchBoxProps {
   hint: string;
@@ -20,13 +17,14 @@ export interface CustomSearchBoxProps {
  * built: the caller redraws it after writing a new choice.
  */
 export function CustomSearchBox({ hint, onTap, controller }: CustomSearchBoxProps): ReactNode {
-  const look = useInputLook();
   const text = controller.text;
   const empty = text === '';
   return (
     <ButtonBase
       onClick={onTap}
       aria-label={empty ? hint : `${hint}: ${text}`}
+      // Its line is what marks it as a field: the browser tests' contrast check finds it by this.
+      data-field-line=""
       sx={{
         display: 'block',
         width: '100%',
@@ -35,7 +33,8 @@ export function CustomSearchBox({ hint, onTap, controller }: CustomSearchBoxProp
         fontFamily: 'inherit',
         fontSize: 18,
         color: empty ? HINT_GREY : INPUT_TEXT_GREY,
-        borderBottom: `1px solid ${look.darkMode ? UNDERLINE_DARK : UNDERLINE_LIGHT}`,
+        // The same line as the other fields': the faint translucent one all but vanished on the grey surfaces.
+        borderBottom: `1px solid ${FIELD_LINE}`,
         overflowWrap: 'anywhere',
       }}
     >

@@ -21,3 +21,12 @@ export function DataNotAvailable(): ReactNode {
     </Box>
   );
 }
+
+/** "Data not available" as a page's whole content: at the top, centred. */
+export function PageNoData(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
+      <DataNotAvailable />
+    </Box>
+  );
+}

@@ -38,7 +38,7 @@ export function DatePickerDialog({ firstDate, initialDate, lastDate, colors }: D
   return (
     <Box sx={{ bgcolor: colors.surface, color: colors.text }}>
       <Box sx={{ bgcolor: colors.header, color: on(colors.header), px: 3, pt: 2, pb: 1.5 }}>
-        <Box sx={{ fontSize: 12, letterSpacing: 1, textTransform: 'uppercase', opacity: 0.85 }}>Select date</Box>
+        <Box sx={{ fontSize: 12, letterSpacing: 1, textTransform: 'uppercase' }}>Select date</Box>
         <Box component="h2" aria-live="polite" sx={{ m: 0, mt: 1, fontSize: 28, fontWeight: 400 }}>
           {format(day, 'EEE, MMM d')}
         </Box>

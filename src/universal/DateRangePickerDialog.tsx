@@ -48,7 +48,7 @@ export function DateRangePickerDialog({ initialRange, firstDate, lastDate }: Dat
   return (
     <>
       <Box sx={{ bgcolor: darkMode ? 'background.paper' : color1, color: darkMode ? '#fff' : on(color1), px: 3, pt: 2, pb: 1.5 }}>
-        <Box sx={{ fontSize: 12, letterSpacing: 1, textTransform: 'uppercase', opacity: 0.85 }}>Select range</Box>
+        <Box sx={{ fontSize: 12, letterSpacing: 1, textTransform: 'uppercase' }}>Select range</Box>
         <Box component="h2" aria-live="polite" sx={{ m: 0, mt: 1, fontSize: 26, fontWeight: 400 }}>
           {heading(range)}
         </Box>

@@ -3,7 +3,7 @@ import Input from '@mui/material/Input';
 import InputAdornment from '@mui/material/InputAdornment';
 import Box from '@mui/material/Box';
 import { FaIcon } from './FaIcon';
-import { DISABLED_HINT_GREY, INPUT_TEXT_GREY, LABEL_GREY, useInputLook } from './inputLook';
+import { INPUT_TEXT_GREY, LABEL_GREY, useInputLook } from './inputLook';
 import { useControllerText, type TextController } from './TextController';
 
 export interface PickerFieldProps {
@@ -70,8 +70,8 @@ export function PickerField({ controller, hint, enabled, filled, glyph, onTap }:
         },
         '& .MuiInputBase-input::placeholder': {
           fontSize: 18,
-          color: enabled ? LABEL_GREY : DISABLED_HINT_GREY,
-          WebkitTextFillColor: enabled ? LABEL_GREY : DISABLED_HINT_GREY,
+          color: enabled ? LABEL_GREY : look.disabledHint,
+          WebkitTextFillColor: enabled ? LABEL_GREY : look.disabledHint,
           opacity: 1,
         },
         '&.MuiInput-underline:after': { borderBottomColor: look.color1 },

@@ -10,6 +10,8 @@ export interface WindowedListProps<T> {
   /** Rows drawn beyond each edge of the view, so a quick fling does not show blank space. */
   overscan?: number;
   label?: string;
+  /** Names the list for tests. */
+  testId?: string;
 }
 
 /**
@@ -41,7 +43,7 @@ class RowSlots {
  * A scrolling list of any length that costs what its visible rows cost: the full height is kept (so the
  * scrollbar tells the truth), and only the rows in view, plus a few, are in the document.
  */
-export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, label }: WindowedListProps<T>): ReactNode {
+export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, label, testId }: WindowedListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 0 });
   const shownItems = useRef(items);
@@ -62,7 +64,13 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, lab
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const measure = () => setView((v) => (v.height === el.clientHeight ? v : { ...v, height: el.clientHeight }));
+    const measure = () => {
+      const height = el.clientHeight;
+      // A page covered by another is hidden (display: none), which takes its scroll position away while hidden;
+      // the browser gives it back on showing, and where it does not, we do, so back finds the list where it was.
+      if (height > 0 && el.scrollTop !== scrolledTo.current) el.scrollTop = scrolledTo.current;
+      setView((v) => (v.height === height ? v : { ...v, height }));
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -98,6 +106,7 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 2, lab
       ref={scroller}
       role="list"
       aria-label={label}
+      data-testid={testId}
       // A scrolling area is reached and scrolled by keyboard too.
       tabIndex={0}
       onScroll={(event) => {

@@ -10,7 +10,7 @@ import { useBloc } from '../../bloc';
 import { clipText, TEXT_LIMIT, type LoadFailure } from '../../erp';
 import { showDialog, useRoute, useRouteLifetime } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
-import { LoadFailed } from '../../universal/LoadFailed';
+import { LoadView, statusOf } from '../../universal/LoadView';
 import { fwTimes } from '../../universal/frameUnits';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { argb } from '../../utils/argb';
@@ -30,11 +30,15 @@ import {
 import { ClaimProvider, type ClaimResult } from '../ClaimProvider';
 import { amountText, approverText, raiseDateText, recordText, recordValue, remarksText, requestIdText, type ClaimList } from '../claimTexts';
 import { StatusMark } from './StatusMark';
+import { rowLines } from '../../universal/rowLines';
+import { WindowedList } from '../../universal/WindowedList';
 
 /** What tells the two tabs apart. */
 interface Tab {
   name: string;
-  load: (provider: ClaimProvider) => Promise<ClaimResult>;
+  /** What a screen reader calls the tab's list. */
+  label: string;
+  load: (provider: ClaimProvider, retry: boolean) => Promise<ClaimResult>;
   store: (list: ClaimList) => SetClaimPendingData | SetClaimAllData;
   fail: (failure: LoadFailure) => SetClaimPendingFailure | SetClaimAllFailure;
   list: (bloc: ClaimBlocStore) => ClaimList;
@@ -45,7 +49,8 @@ interface Tab {
 
 const PENDING: Tab = {
   name: 'pending',
-  load: (p) => p.getClaimPendingRequest(),
+  label: 'Pending claims',
+  load: (p, retry) => p.getClaimPendingRequest(retry),
   store: (list) => new SetClaimPendingData(list),
   fail: (failure) => new SetClaimPendingFailure(failure),
   list: (bloc) => bloc.claimPendingData,
@@ -55,7 +60,8 @@ const PENDING: Tab = {
 
 const ALL: Tab = {
   name: 'all',
-  load: (p) => p.getAllClaimPendingRequest(),
+  label: 'All claims',
+  load: (p, retry) => p.getAllClaimPendingRequest(retry),
   store: (list) => new SetClaimAllData(list),
   fail: (failure) => new SetClaimAllFailure(failure),
   list: (bloc) => bloc.claimAllData,
@@ -112,6 +118,9 @@ const clip = (text: string): string => clipText(text, TEXT_LIMIT.row);
 
 const rowLayout = { display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 } as const;
 
+/** A claim card's height: its texts take a line each, cut where they go on. */
+const CLAIM_ROW_HEIGHT = 76;
+
 function ClaimCard({ record, index, onTap }: { record: unknown; index: number; onTap: () => void }): ReactNode {
   const { darkMode } = useTheme().erp;
   return (
@@ -120,12 +129,12 @@ function ClaimCard({ record, index, onTap }: { record: unknown; index: number; o
       role="button"
       data-testid="claim-card"
       onClick={onTap}
-      sx={{ ...rowLayout, width: '100%', bgcolor: rowShade(index, darkMode), textAlign: 'start', fontFamily: 'inherit' }}
+      sx={{ ...rowLayout, width: '100%', height: '100%', boxSizing: 'border-box', overflow: 'hidden', bgcolor: rowShade(index, darkMode), textAlign: 'start', fontFamily: 'inherit' }}
     >
       <RowContent
         left={['Date', raiseDateText(record)]}
         first={
-          <Box component="span" sx={{ fontSize: 15, fontWeight: 500, overflowWrap: 'anywhere' }}>
+          <Box component="span" sx={{ fontSize: 15, fontWeight: 500, ...rowLines(1) }}>
             {clip(amountText(record))}
           </Box>
         }
@@ -155,24 +164,28 @@ function ApprovalRow({ row }: { row: unknown }): ReactNode {
 }
 
 /** The approval levels of the claim last tapped, read from the store each time the dialog is drawn. */
-function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: () => void }): ReactNode {
+function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: (join: boolean) => void }): ReactNode {
   const bloc = ClaimBloc();
   useBloc(bloc);
   const { navigator, route } = useRoute();
   const rows = bloc.claimApprovalData;
   const failure = bloc.claimApprovalFailure;
-  let content: ReactNode;
-  if (bloc.isClaimApprovalLoading) {
-    content = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress size={24} aria-label="Loading approval levels" />
-      </Box>
-    );
-  } else if (failure !== null) {
-    content = <LoadFailed compact failure={failure} onRetry={onRetry} />;
-  } else {
-    content = rows === null ? tab.noLevels() : rows.map((row, i) => <ApprovalRow key={i} row={row} />);
-  }
+  const content = (
+    <LoadView
+      load={statusOf(bloc.isClaimApprovalLoading, failure, rows)}
+      room="line"
+      placeholder={
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+          <CircularProgress size={24} aria-label="Loading approval levels" />
+        </Box>
+      }
+      onRetry={onRetry}
+      isEmpty={(levels) => levels === null}
+      empty={tab.noLevels()}
+    >
+      {(levels) => (levels ?? []).map((row, i) => <ApprovalRow key={i} row={row} />)}
+    </LoadView>
+  );
   return (
     <>
       <DialogContent sx={{ px: 1.5, pt: 2 }} data-testid="approval-dialog">
@@ -185,10 +198,10 @@ function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: () => void }): Re
   );
 }
 
-/** One tab's list into the store, or why it could not be had. */
-async function loadList(bloc: ClaimBlocStore, tab: Tab): Promise<void> {
+/** One tab's list into the store, or why it could not be had. `retry`: beside a request still out. */
+async function loadList(bloc: ClaimBlocStore, tab: Tab, retry = false): Promise<void> {
   bloc.add(new SetLoadingEvent(true));
-  const result = await tab.load(new ClaimProvider());
+  const result = await tab.load(new ClaimProvider(), retry);
   // Stored even when the tab has gone out of view meanwhile.
   if (result.status === 'failed') bloc.add(tab.fail(result.failure));
   else if (result.status === 'loaded') bloc.add(tab.store(result.value));
@@ -196,9 +209,9 @@ async function loadList(bloc: ClaimBlocStore, tab: Tab): Promise<void> {
 }
 
 /** The approval levels of one claim into the store, or why they could not be had. */
-async function loadLevels(bloc: ClaimBlocStore, requestId: string): Promise<void> {
+async function loadLevels(bloc: ClaimBlocStore, requestId: string, retry = false): Promise<void> {
   bloc.add(new SetClaimAprovalLoadingEvent(true));
-  const result = await new ClaimProvider().getApprovalDetails(requestId);
+  const result = await new ClaimProvider().getApprovalDetails(requestId, retry);
   if (result.status === 'failed') bloc.add(new SetClaimAprovalFailureEvent(result.failure));
   else if (result.status === 'loaded') bloc.add(new SetClaimAprovalDataEvent(result.value));
   bloc.add(new SetClaimAprovalLoadingEvent(false));
@@ -226,27 +239,32 @@ function Dashboard({ tab }: { tab: Tab }): ReactNode {
     await loadLevels(bloc, requestId);
     // A dialog for a page the user has left would open over whatever they went on to.
     if (mounted.current) {
-      await showDialog(() => <ApprovalDialog tab={tab} onRetry={() => void loadLevels(bloc, requestId)} />, { navigator, barrierDismissible: false });
+      await showDialog(() => <ApprovalDialog tab={tab} onRetry={(join) => void loadLevels(bloc, requestId, join)} />, { navigator, barrierDismissible: false });
     }
   };
 
-  if (bloc.isListLoading) return <ShimmerListTiles />;
-  const failure = tab.failure(bloc);
-  if (failure !== null) return <LoadFailed failure={failure} onRetry={() => void loadList(bloc, tab)} />;
-  const list = tab.list(bloc);
-  if (list === null) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-        <DataNotAvailable />
-      </Box>
-    );
-  }
   return (
-    <Box data-testid={`claim-${tab.name}-list`} sx={{ height: '100%', overflowY: 'auto' }}>
-      {list.map((record, i) => (
-        <ClaimCard key={i} record={record} index={i} onTap={() => void openLevels(record)} />
-      ))}
-    </Box>
+    <LoadView
+      load={statusOf(bloc.isListLoading, tab.failure(bloc), tab.list(bloc))}
+      placeholder={<ShimmerListTiles />}
+      onRetry={(join) => void loadList(bloc, tab, join)}
+      isEmpty={(list) => list === null}
+      empty={
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+          <DataNotAvailable />
+        </Box>
+      }
+    >
+      {(list) => (
+        <WindowedList
+          label={tab.label}
+          testId={`claim-${tab.name}-list`}
+          items={list ?? []}
+          rowHeight={CLAIM_ROW_HEIGHT}
+          renderRow={(record, i) => <ClaimCard record={record} index={i} onTap={() => void openLevels(record)} />}
+        />
+      )}
+    </LoadView>
   );
 }
 

@@ -14,7 +14,7 @@ export function UpcomingHolidayCard(): ReactNode {
     ConfigBloc(),
     (b) => [b.upcomingHolidays, b.isHolidaysLoading, b.holidaysFailure] as const,
   );
-  const load = { loading, failure, retry: () => void CompanyHolidayProvider.getCurrentYearCompanyHolidays() };
+  const load = { loading, failure, retry: (join: boolean) => void CompanyHolidayProvider.getCurrentYearCompanyHolidays(join) };
   const { navigator } = useRoute();
   const open = () => {
     // The holiday list is its area's page, registered under its route name.

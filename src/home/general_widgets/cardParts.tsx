@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocSelector } from '../../bloc';
-import { clipText, TEXT_LIMIT, type ErpRecord, type LoadFailure } from '../../erp';
+import { clipText, TEXT_LIMIT, type ErpRecord, type LoadFailure, type LoadStatus } from '../../erp';
 import { CustomCard } from '../../universal/CustomCard';
 import { fh, frameMinHeight } from '../../universal/frameUnits';
-import { LoadFailed } from '../../universal/LoadFailed';
+import { LoadView, statusOf } from '../../universal/LoadView';
 import { NotificationCircleAvatar } from '../../universal/NotificationCircleAvatar';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { ShimmerListTile } from '../../universal/Shimmer';
-import { HomeBloc, LoadDashboardListEvent, type DashboardList } from '../HomeBloc';
+import { HomeBloc, RetryHomeLoadEvent, type DashboardList } from '../HomeBloc';
 
 export const CARD_PICTURES = [
   'undraw_online_articles_79ff.svg',
@@ -31,14 +31,18 @@ export type CardBands = readonly [below740: number, below800: number, from800: n
 export interface CardLoad {
   loading: boolean;
   failure: LoadFailure | null;
-  retry: () => void;
+  /** `join`: from the line a long wait adds, beside the request still out. */
+  retry: (join: boolean) => void;
 }
 
 /** The load of one of the home store's dashboard lists, for its card. */
 export function useDashboardLoad(list: DashboardList): CardLoad {
   const [loading, failure] = useBlocSelector(HomeBloc(), (b) => [b.dashboardLoading[list], b.dashboardFailures[list]] as const);
-  return { loading, failure, retry: () => HomeBloc().add(new LoadDashboardListEvent(list)) };
+  return { loading, failure, retry: (join) => HomeBloc().add(new RetryHomeLoadEvent(list, join)) };
 }
+
+/** Where a card's load stands, for `LoadView` (it carries no value: the card reads its list itself). */
+export const cardStatus = (load: CardLoad): LoadStatus<null> => statusOf(load.loading, load.failure, null);
 
 export interface DashboardCardProps {
   svgName: (typeof CARD_PICTURES)[number];
@@ -53,15 +57,22 @@ export interface DashboardCardProps {
 
 export function DashboardCard({ svgName, title, bands, child, onTap, load }: DashboardCardProps): ReactNode {
   const [k1, k2, k3] = bands;
-  let body: ReactNode;
-  if (load.loading) {
-    body = (
-      <Box role="progressbar" aria-label={`Loading ${title}`} aria-busy>
-        <ShimmerListTile />
-      </Box>
-    );
-  } else if (load.failure) body = <LoadFailed compact failure={load.failure} onRetry={load.retry} />;
-  else body = child ?? <DataNotAvailable />;
+  const body = (
+    <LoadView
+      load={cardStatus(load)}
+      room="fixed"
+      placeholder={
+        <Box role="progressbar" aria-label={`Loading ${title}`} aria-busy>
+          <ShimmerListTile />
+        </Box>
+      }
+      onRetry={load.retry}
+      isEmpty={() => child === null}
+      empty={<DataNotAvailable />}
+    >
+      {() => child}
+    </LoadView>
+  );
   return (
     <Box sx={{ height: fh(k1), [frameMinHeight(740)]: { height: fh(k2) }, [frameMinHeight(800)]: { height: fh(k3) } }}>
       <CustomCard svgName={svgName} title={title} height="100%" onTap={onTap} child={body} />

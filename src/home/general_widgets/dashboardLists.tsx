@@ -5,22 +5,24 @@ import IconButton from '@mui/material/IconButton';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useTheme } from '@mui/material/styles';
 import { useBlocSelector } from '../../bloc';
-import type { ErpRecord } from '../../erp';
+import { LOADING, type ErpRecord } from '../../erp';
 import { useRoute, useRouteLifetime } from '../../navigation';
 import { avatarColors, pickColor, rowShade } from '../../universal/cardLook';
 import { ErpScaffold } from '../../universal/ErpScaffold';
 import { FaIcon } from '../../universal/FaIcon';
 import { fwTimes, textSize } from '../../universal/frameUnits';
-import { DataNotAvailable } from '../../universal/DataNotAvailable';
-import { LoadFailed } from '../../universal/LoadFailed';
+import { PageNoData } from '../../universal/DataNotAvailable';
+import { LoadView } from '../../universal/LoadView';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { argb } from '../../utils/argb';
-import { HomeBloc, SetAnnouncementDetailsEvent, type DashboardList } from '../HomeBloc';
+import { HomeBloc, RetryHomeLoadEvent, SetAnnouncementDetailsEvent, type DashboardList } from '../HomeBloc';
 import { pageValue, rowText, rowValue } from '../shownText';
-import { useDashboardLoad } from './cardParts';
+import { cardStatus, useDashboardLoad } from './cardParts';
 import { anniversaryYears, birthdayDayMonth, createdDateDmy, joiningDayMonth, yearsText } from '../homeDates';
 import { fullName, initials } from '../personName';
 import { openAnnouncementDetailsPage } from './openDashboardPages';
+import { rowLines } from '../../universal/rowLines';
+import { WindowedList } from '../../universal/WindowedList';
 
 const text = rowText;
 
@@ -31,17 +33,23 @@ interface RowProps {
   subtitle: ReactNode;
   trailing?: ReactNode;
   onTap?: () => void;
-  lazy?: boolean;
+  /** Lines the title may take before it is cut. */
+  titleLines?: number;
 }
 
-function ListRow({ index, leading, title, subtitle, trailing, onTap, lazy = false }: RowProps): ReactNode {
+/** How tall a row is: an announcement's subject may take two lines, a person's name one; more is cut. */
+const ANNOUNCEMENT_ROW_HEIGHT = 88;
+const PERSON_ROW_HEIGHT = 72;
+
+function ListRow({ index, leading, title, subtitle, trailing, onTap, titleLines = 2 }: RowProps): ReactNode {
   const { erp } = useTheme();
   return (
     <Box
-      component="li"
       data-testid="list-row"
       onClick={onTap}
       sx={{
+        height: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
         gap: 2,
@@ -49,14 +57,12 @@ function ListRow({ index, leading, title, subtitle, trailing, onTap, lazy = fals
         py: 1.25,
         bgcolor: rowShade(index, erp.darkMode),
         cursor: onTap ? 'pointer' : undefined,
-        // Rows out of view are not laid out or painted until they scroll in.
-        ...(lazy ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 72px' } : {}),
       }}
     >
       {leading}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 16, color: erp.darkMode ? '#fff' : '#000', overflowWrap: 'anywhere' }}>{title}</Box>
-        <Box sx={{ fontSize: 14 }}>{subtitle}</Box>
+        <Box sx={{ fontSize: 16, color: erp.darkMode ? '#fff' : '#000', ...rowLines(titleLines) }}>{title}</Box>
+        <Box sx={{ fontSize: 14, ...rowLines(1) }}>{subtitle}</Box>
       </Box>
       {trailing}
     </Box>
@@ -84,112 +90,95 @@ function InitialsCircle({ children }: { children: string }): ReactNode {
   );
 }
 
-function List({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-      {children}
-    </Box>
-  );
-}
-
 /**
  * A list page's body as its list's load stands: placeholders while the list is on its way, why it failed with
- * "Retry", else the list (an empty list is an empty page).
+ * "Retry", else the list (an empty list is an empty page), drawn a screenful at a time however long it is.
  */
-function LoadedList({ list, children }: { list: DashboardList; children: () => ReactNode }): ReactNode {
+function LoadedList({ list, label, rowHeight, row }: { list: DashboardList; label: string; rowHeight: number; row: (entry: ErpRecord, i: number) => ReactNode }): ReactNode {
   const load = useDashboardLoad(list);
-  if (load.loading) return <ShimmerListTiles />;
-  if (load.failure) return <LoadFailed failure={load.failure} onRetry={load.retry} />;
-  return <List>{children()}</List>;
+  const entries = useBlocSelector(HomeBloc(), (b) => b[list]);
+  return (
+    <LoadView load={cardStatus(load)} placeholder={<ShimmerListTiles />} onRetry={load.retry}>
+      {() => <WindowedList label={label} items={entries} rowHeight={rowHeight} renderRow={row} />}
+    </LoadView>
+  );
 }
 
 /** Every announcement, newest as the server sends them; a row opens its details. */
 export function Announcements(): ReactNode {
-  const list = useBlocSelector(HomeBloc(), (b) => b.announcementsData);
   const { navigator } = useRoute();
-  return (
-    <ErpScaffold
-      title="Announcements"
-      body={
-        <LoadedList list="announcementsData">
-          {() => list.map((entry, i) => {
-            const id = entry['ID'] === null || entry['ID'] === undefined ? '' : String(entry['ID']);
-            const open = () => void openAnnouncementDetailsPage(id, navigator);
-            return (
-              <ListRow
-                key={`${id}-${i}`}
-                index={i}
-                onTap={open}
-                leading={<FaIcon code={0xf0a1} solid size={18} style={{ transform: 'rotate(6rad)' }} />}
-                title={rowValue(entry['SUBJECT'])}
-                subtitle={text(createdDateDmy(entry['CREATED_DATE']) ?? entry['CREATED_DATE'])}
-                trailing={
-                  <IconButton
-                    aria-label="Open announcement"
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      open();
-                    }}
-                  >
-                    <ArrowForwardIcon sx={{ fontSize: 16 }} />
-                  </IconButton>
-                }
-              />
-            );
-          })}
-        </LoadedList>
-      }
-    />
-  );
+  const row = (entry: ErpRecord, i: number) => {
+    const id = entry['ID'] === null || entry['ID'] === undefined ? '' : String(entry['ID']);
+    const open = () => void openAnnouncementDetailsPage(id, navigator);
+    return (
+      <ListRow
+        index={i}
+        onTap={open}
+        leading={<FaIcon code={0xf0a1} solid size={18} style={{ transform: 'rotate(6rad)' }} />}
+        title={rowValue(entry['SUBJECT'])}
+        subtitle={text(createdDateDmy(entry['CREATED_DATE']) ?? entry['CREATED_DATE'])}
+        trailing={
+          <IconButton
+            aria-label="Open announcement"
+            onClick={(event) => {
+              event.stopPropagation();
+              open();
+            }}
+          >
+            <ArrowForwardIcon sx={{ fontSize: 16 }} />
+          </IconButton>
+        }
+      />
+    );
+  };
+  return <ErpScaffold title="Announcements" body={<LoadedList list="announcementsData" label="Announcements" rowHeight={ANNOUNCEMENT_ROW_HEIGHT} row={row} />} />;
 }
 
 /** One announcement: its subject and content once they have arrived, placeholders until then. */
 export function AnnouncementDetails({ announcementId }: { announcementId: string }): ReactNode {
   const { erp } = useTheme();
-  const [loading, details, detailsId, failure] = useBlocSelector(
-    HomeBloc(),
-    (b) => [b.isAnnouncementDetailsLoading, b.announcementDetails, b.announcementDetailsId, b.announcementDetailsFailure] as const,
-  );
-  const load = () => HomeBloc().add(new SetAnnouncementDetailsEvent(announcementId));
-  useRouteLifetime(load);
-  const first = details[0];
+  const [details, detailsId] = useBlocSelector(HomeBloc(), (b) => [b.announcementDetails, b.announcementDetailsId] as const);
+  useRouteLifetime(() => HomeBloc().add(new SetAnnouncementDetailsEvent(announcementId)));
   // What the store holds may still be another announcement's: wait for this one.
-  const mine = !loading && detailsId === announcementId;
-  let body: ReactNode;
-  if (!mine) body = <ShimmerListTiles />;
-  else if (failure) body = <LoadFailed failure={failure} onRetry={load} />;
-  else if (first === undefined) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
-        <DataNotAvailable />
-      </Box>
-    );
-  } else {
-    body = (
-      <Box
-        component="article"
-        sx={{
-          m: 1.5,
-          p: 2,
-          border: `1px solid ${erp.darkMode ? argb(0xff282828) : argb(0xffdddddd)}`,
-          borderRadius: 1,
-          bgcolor: erp.darkMode ? argb(0xff282828) : '#fff',
-          boxShadow: erp.darkMode ? 'none' : '0 1px 3px rgba(0, 0, 0, 0.08)',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <img src="/assets/images/undraw_online_articles_79ff.svg" alt="" width={40} height={40} />
-          <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 500, overflowWrap: 'anywhere' }}>
-            {pageValue(first['SUBJECT'])}
+  const load = detailsId === announcementId ? details : LOADING;
+  const body = (
+    <LoadView
+      load={load}
+      placeholder={<ShimmerListTiles />}
+      onRetry={(join) =>
+        HomeBloc().add(
+          detailsId === announcementId ? new RetryHomeLoadEvent('announcementDetails', join) : new SetAnnouncementDetailsEvent(announcementId),
+        )
+      }
+      isEmpty={(records) => records.length === 0}
+      empty={<PageNoData />}
+    >
+      {([first]) => first !== undefined && (
+        <Box
+          component="article"
+          sx={{
+            m: 1.5,
+            p: 2,
+            border: `1px solid ${erp.darkMode ? argb(0xff282828) : argb(0xffdddddd)}`,
+            borderRadius: 1,
+            bgcolor: erp.darkMode ? argb(0xff282828) : '#fff',
+            boxShadow: erp.darkMode ? 'none' : '0 1px 3px rgba(0, 0, 0, 0.08)',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <img src="/assets/images/undraw_online_articles_79ff.svg" alt="" width={40} height={40} />
+            <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 500, overflowWrap: 'anywhere' }}>
+              {pageValue(first['SUBJECT'])}
+            </Box>
+          </Box>
+          <Divider sx={{ my: 1.5 }} />
+          <Box component="p" sx={{ m: 0, fontSize: 15.5, textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            {pageValue(first['CONTENT'])}
           </Box>
         </Box>
-        <Divider sx={{ my: 1.5 }} />
-        <Box component="p" sx={{ m: 0, fontSize: 15.5, textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          {pageValue(first['CONTENT'])}
-        </Box>
-      </Box>
-    );
-  }
+      )}
+    </LoadView>
+  );
   return (
     <ErpScaffold title="Announcement" primaryColor={erp.darkMode ? argb(0xff111111) : argb(0xfffafafa)} body={body} />
   );
@@ -197,24 +186,14 @@ export function AnnouncementDetails({ announcementId }: { announcementId: string
 
 function PeopleList({
   title,
-  list: field,
+  list,
   row,
 }: {
   title: string;
   list: DashboardList;
-  row: (person: ErpRecord, i: number) => Omit<RowProps, 'index' | 'lazy'>;
+  row: (person: ErpRecord, i: number) => Omit<RowProps, 'index'>;
 }): ReactNode {
-  const list = useBlocSelector(HomeBloc(), (b) => b[field]);
-  return (
-    <ErpScaffold
-      title={title}
-      body={
-        <LoadedList list={field}>
-          {() => list.map((person, i) => <ListRow key={`${text(person['EMP_ID'])}-${i}`} index={i} lazy {...row(person, i)} />)}
-        </LoadedList>
-      }
-    />
-  );
+  return <ErpScaffold title={title} body={<LoadedList list={list} label={title} rowHeight={PERSON_ROW_HEIGHT} row={(person, i) => <ListRow index={i} titleLines={1} {...row(person, i)} />} />} />;
 }
 
 export function UpcomingBirthday(): ReactNode {

@@ -39,6 +39,22 @@ describe('directory tab', () => {
     expect(rows().map((r) => r.textContent)).toEqual(['RDRohan DeshpandeEngineer']);
   });
 
+  it('a directory of 10,000 draws a screenful of rows, read as a list of 10,000, and scrolls to its last', async () => {
+    const people = Array.from({ length: 10_000 }, (_, i) => ({ ...ROHAN, EMP_ID: String(i + 1), F_NAME: `Person${i + 1}` }));
+    await openTab({ body: people });
+    const drawn = rows();
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThanOrEqual(30);
+    expect(drawn[0]).toHaveAttribute('aria-setsize', '10000');
+    const list = screen.getByRole('list', { name: 'Employee directory' });
+    list.scrollTop = 10_000 * 88;
+    fireEvent.scroll(list);
+    const last = rows().at(-1);
+    expect(last).toHaveAttribute('aria-posinset', '10000');
+    expect(last).toHaveTextContent('Person10000');
+    expect(rows().length).toBeLessThanOrEqual(30);
+  });
+
   it('an empty directory is an empty list, without a message', async () => {
     await openTab({ body: [] });
     expect(rows()).toEqual([]);

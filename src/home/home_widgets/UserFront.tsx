@@ -4,19 +4,26 @@ import IconButton from '@mui/material/IconButton';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import CallIcon from '@mui/icons-material/Call';
 import { useBlocSelector } from '../../bloc';
-import { ConfigBloc, SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../../config/ConfigBloc';
+import { ConfigBloc } from '../../config/ConfigBloc';
+import { SetEmployeeEducationDetailsEmptyEvent, SetEmployeeJobHistoryEmptyEvent } from '../../config/listEvents';
 import { ConfigProvider } from '../../config/ConfigProvider';
 import { clipText, type ErpRecord, showValue, TEXT_LIMIT } from '../../erp';
 import { useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { avatarColors, pickColor } from '../../universal/cardLook';
 import { fwTimes, textSize } from '../../universal/frameUnits';
+import { LoadView, statusOf } from '../../universal/LoadView';
 import { oncePerTapBurst } from '../../universal/tapBurst';
-import { LoadFailed } from '../../universal/LoadFailed';
 import { ShimmerListTiles } from '../../universal/Shimmer';
+import { rowLines } from '../../universal/rowLines';
+import { WindowedList } from '../../universal/WindowedList';
 import { contactNumberOf } from '../../utils/contactNumber';
 import { openEmployeeProfile } from '../homeEntries';
 import { fullName, initials, lastNameOf } from '../personName';
+
+/** A row's height, and the gap between one row's card and the next. */
+const ROW_HEIGHT = 88;
+const ROW_GAP = 8;
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -74,75 +81,73 @@ export function UserFront(): ReactNode {
     });
   };
 
-  if (loading) return <ShimmerListTiles count={6} />;
-  if (failure) return <LoadFailed failure={failure} onRetry={() => void ConfigProvider.searchEmployee()} />;
+  if (loading || failure) {
+    return (
+      <LoadView load={statusOf(loading, failure, null)} placeholder={<ShimmerListTiles count={6} />} onRetry={(join) => void ConfigProvider.searchEmployee(join)}>
+        {() => null}
+      </LoadView>
+    );
+  }
 
-  return (
-    <Box component="ul" aria-label="Employee directory" sx={{ m: 0, p: 0, listStyle: 'none', height: '100%', overflowY: 'auto' }}>
-      {employees.map((person, i) => {
-        const number = contactNumberOf(person);
-        // A row shows a line or two: a server text is cut before it is laid out, however long it came.
-        const name = clipText(fullName(person['F_NAME'], person['L_NAME']), TEXT_LIMIT.row);
-        return (
-          <Box
-            component="li"
-            key={`${text(person['EMP_ID'])}-${i}`}
-            onClick={() => openProfile(person, number)}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1.5,
-              px: 1.5,
-              py: 1,
-              m: 0.5,
-              bgcolor: 'background.paper',
-              cursor: 'pointer',
-              // Rows out of view are not laid out or painted until they scroll in.
-              contentVisibility: 'auto',
-              containIntrinsicSize: 'auto 76px',
-            }}
-          >
-            <Box
-              aria-hidden
-              sx={{
-                width: 60,
-                height: 60,
-                flexShrink: 0,
-                borderRadius: '50%',
-                bgcolor: pickColor(avatarColors),
-                color: '#fff',
-                fontSize: textSize(fwTimes(0.04)),
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              {initials(person['F_NAME'], person['L_NAME'], true)}
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 16, overflowWrap: 'anywhere' }}>{name}</Box>
-              <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 14 }}>{clipText(showValue(person['DESIG_DESC']), TEXT_LIMIT.row)}</Box>
-            </Box>
-            <IconButton
-              aria-label={`Call ${name}`}
-              onClick={(event) => {
-                event.stopPropagation();
-                callTo(number);
-              }}
-            >
-              <CallIcon />
-            </IconButton>
-            <IconButton
-              aria-label={`Add ${name} to contacts`}
-              onClick={(event) => {
-                event.stopPropagation();
-                saveContact(number, person);
-              }}
-            >
-              <AddCircleIcon sx={{ fontSize: 24 }} />
-            </IconButton>
-          </Box>
-        );
-      })}
-    </Box>
-  );
+  const row = (person: ErpRecord) => {
+    const number = contactNumberOf(person);
+    // A row shows a line or two: a server text is cut before it is laid out, however long it came.
+    const name = clipText(fullName(person['F_NAME'], person['L_NAME']), TEXT_LIMIT.row);
+    return (
+      <Box
+        onClick={() => openProfile(person, number)}
+        sx={{
+          height: `calc(100% - ${ROW_GAP}px)`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          px: 1.5,
+          m: `${ROW_GAP / 2}px`,
+          bgcolor: 'background.paper',
+          cursor: 'pointer',
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            width: 60,
+            height: 60,
+            flexShrink: 0,
+            borderRadius: '50%',
+            bgcolor: pickColor(avatarColors),
+            color: '#fff',
+            fontSize: textSize(fwTimes(0.04)),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {initials(person['F_NAME'], person['L_NAME'], true)}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 16, ...rowLines(2) }}>{name}</Box>
+          <Box sx={{ color: 'var(--erp-body-grey)', fontSize: 14, ...rowLines(1) }}>{clipText(showValue(person['DESIG_DESC']), TEXT_LIMIT.row)}</Box>
+        </Box>
+        <IconButton
+          aria-label={`Call ${name}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            callTo(number);
+          }}
+        >
+          <CallIcon />
+        </IconButton>
+        <IconButton
+          aria-label={`Add ${name} to contacts`}
+          onClick={(event) => {
+            event.stopPropagation();
+            saveContact(number, person);
+          }}
+        >
+          <AddCircleIcon sx={{ fontSize: 24 }} />
+        </IconButton>
+      </Box>
+    );
+  };
+  return <WindowedList label="Employee directory" items={employees} rowHeight={ROW_HEIGHT} renderRow={row} />;
 }

@@ -13,11 +13,11 @@ import { field, type ErpRecord } from '../../erp';
 import { cardLook } from '../../universal/cardLook';
 import { ErpScaffold } from '../../universal/ErpScaffold';
 import { FaIcon } from '../../universal/FaIcon';
-import { DataNotAvailable } from '../../universal/DataNotAvailable';
-import { LoadFailed } from '../../universal/LoadFailed';
+import { PageNoData } from '../../universal/DataNotAvailable';
+import { LoadView } from '../../universal/LoadView';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { argb } from '../../utils/argb';
-import { HomeBloc, LoadSalaryDetails } from '../HomeBloc';
+import { HomeBloc, LoadSalaryDetails, RetryHomeLoadEvent } from '../HomeBloc';
 import { rowValue } from '../shownText';
 import { breakupRows, deductionRows, type SalaryRow } from './salaryBreakup';
 
@@ -101,27 +101,28 @@ function row([label, monthly, annum]: SalaryRow): ReactNode {
 export function Salary(): ReactNode {
   const bloc = HomeBloc();
   useBloc(bloc);
-  const load = () => bloc.add(new LoadSalaryDetails());
-  useRouteLifetime(load);
-  const record = bloc.salaryDetails[0];
-  const failure = bloc.salaryFailure;
-  const body = bloc.awaits('salary', bloc.isSalaryLoading, failure) ? (
-    <ShimmerListTiles />
-  ) : failure ? (
-    <LoadFailed failure={failure} onRetry={load} />
-  ) : record === undefined ? (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
-      <DataNotAvailable />
-    </Box>
-  ) : (
-    <Box sx={{ px: 2, pb: 3 }}>
-      <SectionHeading title="Current" dot={0xff4caf50} />
-      <SummaryCard r={record} />
-      <SectionHeading title="Salary Breakup" dot={0xff4caf50} />
-      <AmountTable label="Details" rows={breakupRows(record)} testId="salary-breakup" />
-      <SectionHeading title="Deductions" dot={0xfff44336} />
-      <AmountTable label="Deduction" rows={deductionRows(record)} testId="salary-deductions" />
-    </Box>
+  useRouteLifetime(() => bloc.add(new LoadSalaryDetails()));
+  const body = (
+    <LoadView
+      load={bloc.salaryDetails}
+      placeholder={<ShimmerListTiles />}
+      onRetry={(join) => bloc.add(new RetryHomeLoadEvent('salaryDetails', join))}
+      isEmpty={(details) => details.length === 0}
+      empty={<PageNoData />}
+    >
+      {([record]) =>
+        record !== undefined && (
+          <Box sx={{ px: 2, pb: 3 }}>
+            <SectionHeading title="Current" dot={0xff4caf50} />
+            <SummaryCard r={record} />
+            <SectionHeading title="Salary Breakup" dot={0xff4caf50} />
+            <AmountTable label="Details" rows={breakupRows(record)} testId="salary-breakup" />
+            <SectionHeading title="Deductions" dot={0xfff44336} />
+            <AmountTable label="Deduction" rows={deductionRows(record)} testId="salary-deductions" />
+          </Box>
+        )
+      }
+    </LoadView>
   );
   return <ErpScaffold title="Salary" body={body} />;
 }

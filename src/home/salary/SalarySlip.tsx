@@ -8,12 +8,12 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import { useTheme } from '@mui/material/styles';
 import { useBloc } from '../../bloc';
 import { useRoute, useRouteLifetime } from '../../navigation';
-import { DataNotAvailable } from '../../universal/DataNotAvailable';
-import { LoadFailed } from '../../universal/LoadFailed';
+import { PageNoData } from '../../universal/DataNotAvailable';
+import { LoadView } from '../../universal/LoadView';
 import { ErpScaffold } from '../../universal/ErpScaffold';
 import { PageSpinner } from '../../universal/PageSpinner';
 import { rowShade } from '../../universal/cardLook';
-import { HomeBloc, LoadSalarySlipDetails } from '../HomeBloc';
+import { HomeBloc, LoadSalarySlipDetails, RetryHomeLoadEvent } from '../HomeBloc';
 import { openSalarySlipDetail } from './openSalarySlipDetail';
 import { slipMonths, slipRecordsOf, slipText } from './salarySlipSheet';
 
@@ -23,44 +23,39 @@ export function SalarySlip(): ReactNode {
   useBloc(bloc);
   const { navigator } = useRoute();
   const { darkMode } = useTheme().erp;
-  const load = () => bloc.add(new LoadSalarySlipDetails());
-  useRouteLifetime(load);
+  useRouteLifetime(() => bloc.add(new LoadSalarySlipDetails()));
 
-  const reply = bloc.salarySlip;
-  const failure = bloc.salarySlipFailure;
-  const months = slipMonths(reply);
-  let body: ReactNode;
-  if (bloc.awaits('salarySlip', bloc.isSalarySlipLoading, failure)) body = <PageSpinner />;
-  else if (failure) body = <LoadFailed failure={failure} onRetry={load} />;
-  else if (months.length === 0) {
-    // An empty reply, or one without months: no slip to list.
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
-        <DataNotAvailable />
-      </Box>
-    );
-  } else {
-    body = (
-      <Box data-testid="salary-slip-months">
-        {months
-          .map((month, position) => ({ month, position }))
-          .reverse()
-          .map(({ month, position }) => (
-            <ListItemButton
-              key={position}
-              onClick={() => void openSalarySlipDetail(navigator, slipRecordsOf(reply, month), month)}
-              // Shaded by the month's place in the reply, not on screen.
-              sx={{ bgcolor: rowShade(position, darkMode), '&:hover': { bgcolor: rowShade(position, darkMode) } }}
-            >
-              <ListItemIcon sx={{ minWidth: 40 }}>
-                <ReceiptIcon />
-              </ListItemIcon>
-              <ListItemText primary={slipText(month['SAL_MONTH'])} />
-              <ArrowForwardIosIcon fontSize="small" />
-            </ListItemButton>
-          ))}
-      </Box>
-    );
-  }
+  const body = (
+    <LoadView
+      load={bloc.salarySlip}
+      placeholder={<PageSpinner />}
+      onRetry={(join) => bloc.add(new RetryHomeLoadEvent('salarySlip', join))}
+      // An empty reply, or one without months: no slip to list.
+      isEmpty={(reply) => slipMonths(reply).length === 0}
+      empty={<PageNoData />}
+    >
+      {(reply) => (
+        <Box data-testid="salary-slip-months">
+          {slipMonths(reply)
+            .map((month, position) => ({ month, position }))
+            .reverse()
+            .map(({ month, position }) => (
+              <ListItemButton
+                key={position}
+                onClick={() => void openSalarySlipDetail(navigator, slipRecordsOf(reply, month), month)}
+                // Shaded by the month's place in the reply, not on screen.
+                sx={{ bgcolor: rowShade(position, darkMode), '&:hover': { bgcolor: rowShade(position, darkMode) } }}
+              >
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <ReceiptIcon />
+                </ListItemIcon>
+                <ListItemText primary={slipText(month['SAL_MONTH'])} />
+                <ArrowForwardIosIcon fontSize="small" />
+              </ListItemButton>
+            ))}
+        </Box>
+      )}
+    </LoadView>
+  );
   return <ErpScaffold title="Salary Slip" body={body} />;
 }

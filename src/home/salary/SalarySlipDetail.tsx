@@ -30,9 +30,10 @@ function buildDataRow([label1, value1, label2, value2]: SlipRow, key: number, pi
   );
 }
 
-function buildDataColumn(text: string, key: number): ReactNode {
+// Black headers, as the slip is printed; on the dark look's black page black cannot be read, so there they are white.
+function buildDataColumn(text: string, key: number, darkMode: boolean): ReactNode {
   return (
-    <TableCell key={key} sx={{ color: '#000', fontSize: 22, whiteSpace: 'normal' }}>
+    <TableCell key={key} sx={{ color: darkMode ? '#fff' : '#000', fontSize: 22, whiteSpace: 'normal' }}>
       {text}
     </TableCell>
   );
@@ -113,7 +114,7 @@ export function SalarySlipDetail({ records, month }: { records: SalarySlipRecord
         <Sideways label="Payments and deductions">
           <Table size="small" data-testid="slip-table-b">
             <TableHead>
-              <TableRow>{['Payment Particulars', 'Amount', 'Deductions Particulars', 'Amount'].map(buildDataColumn)}</TableRow>
+              <TableRow>{['Payment Particulars', 'Amount', 'Deductions Particulars', 'Amount'].map((text, key) => buildDataColumn(text, key, darkMode))}</TableRow>
             </TableHead>
             <TableBody>
               {sheet.payRows.map((row, i) => buildDataRow(row, i))}

@@ -79,6 +79,22 @@ describe('salary page', { timeout: 20_000 }, () => {
     expect(basic[1]!.length).toBeLessThanOrEqual(201);
     expect(basic[2]).toBe('-');
   });
+
+  it('shows a figure it cannot read as it came, with no yearly figure, and draws the page at once', async () => {
+    fakeErp(() => ({ body: [{ ...salary, BASIC_SAL: '1e100000000', HRA: '1e400', CONVEYANCE: '12345678901234567', PF_EMPLOYER: 'Infinity' }] }));
+    renderPage(() => <Salary />);
+    await screen.findByTestId('salary-breakup', {}, { timeout: 8000 });
+    expect(rowsOf('salary-breakup').slice(0, 3)).toEqual([
+      ['Basic', '1e100000000', '-'],
+      ['HRA', '1e400', '-'],
+      ['Conveyance Allowance', '12345678901234567', '-'],
+    ]);
+    expect(rowsOf('salary-deductions').slice(0, 2)).toEqual([
+      ['PF Deductions', '-', '-'],
+      ['PF Employer', 'Infinity', '-'],
+    ]);
+    expect(rowsOf('salary-breakup')[3]).toEqual(['Special Allowance', '833.33', '9999.96']);
+  });
 });
 
 describe('leave page', { timeout: 20_000 }, () => {
@@ -167,6 +183,17 @@ describe('salary slips', { timeout: 20_000 }, () => {
     await vi.waitFor(() => expect(output.shared).toHaveLength(1), { timeout: 10_000 });
     expect(output.shared[0]?.fileName).toBe('salaryFebruary, 2021.pdf');
     expect(assets).toEqual(['/assets/images/corlentaLogo.png']);
+  });
+
+  it('shows a month whose net salary cannot be read, with the figure as sent and no words', async () => {
+    const month = { ...slipReply.salary_details[2]!, NET_SAL: '1e400' };
+    fakeErp(() => ({ body: { ...slipReply, salary_details: [month] } }));
+    renderPage(() => <SalarySlip />);
+    fireEvent.click(await screen.findByText('March, 2021', {}, { timeout: 8000 }));
+    await screen.findByText('SALARY SLIP FOR THE M/O March, 2021', {}, { timeout: 8000 });
+    expect(screen.queryByText('This page could not be shown.')).toBeNull();
+    expect(screen.getByTestId('slip-table-b').querySelector('tbody tr:last-child')?.textContent).toBe('NET SALARY1e400');
+    expect(screen.getByTestId('slip-words').textContent).toBe('-');
   });
 
   it.each<[string, FakeAnswer, string]>([

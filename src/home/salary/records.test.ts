@@ -2,37 +2,123 @@ import { describe, expect, it } from 'vitest';
 import { amountInWords } from './amountInWords';
 import { companyLogo } from './companyLogo';
 import { daysInMonth } from './daysInMonth';
-import { yearlyAmount, isZeroAmount } from './decimalAmount';
+import { isZeroAmount, readDecimal, yearlyAmount } from './decimalAmount';
 import { breakupRows, deductionRows } from './salaryBreakup';
 import { netSalaryInWords, paidWorkingDays, salarySlipSheet, slipRecordsOf, totalDaysInMonth } from './salarySlipSheet';
 
 describe('amount in words', () => {
   it.each([
-    [0, 'ZERO'],
-    [5, 'FIVE'],
-    [15, 'FIFTEEN'],
-    [100, 'ONE HUNDRED'],
-    [1000, 'ONE THOUSAND'],
-    [100000, 'ONE LAKH'],
-    [150000, 'ONE LAKH FIFTY THOUSAND'],
-    [12345678, 'ONE CRORE TWENTY THREE LAKH FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT'],
-    [123456789, 'TWELVE CRORE THIRTY FOUR LAKH FIFTY SIX THOUSAND SEVEN HUNDRED EIGHTY NINE'],
-    [45678.9, 'FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT'],
-    [9999999999, 'NINE HUNDRED NINETY NINE CRORE NINETY NINE LAKH NINETY NINE THOUSAND NINE HUNDRED NINETY NINE'],
-    [1001010, 'TEN LAKH ONE THOUSAND TEN'],
-    [20, 'TWENTY'],
+    [0n, 'ZERO'],
+    [5n, 'FIVE'],
+    [15n, 'FIFTEEN'],
+    [100n, 'ONE HUNDRED'],
+    [1000n, 'ONE THOUSAND'],
+    [100000n, 'ONE LAKH'],
+    [150000n, 'ONE LAKH FIFTY THOUSAND'],
+    [12345678n, 'ONE CRORE TWENTY THREE LAKH FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT'],
+    [123456789n, 'TWELVE CRORE THIRTY FOUR LAKH FIFTY SIX THOUSAND SEVEN HUNDRED EIGHTY NINE'],
+    [9999999999n, 'NINE HUNDRED NINETY NINE CRORE NINETY NINE LAKH NINETY NINE THOUSAND NINE HUNDRED NINETY NINE'],
+    [1001010n, 'TEN LAKH ONE THOUSAND TEN'],
+    [20n, 'TWENTY'],
+    [-45678n, 'MINUS FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT'],
+    [-1n, 'MINUS ONE'],
+    [100000000000000n, 'ONE CRORE CRORE'],
+    [
+      999999999999999n,
+      'NINE CRORE NINETY NINE LAKH NINETY NINE THOUSAND NINE HUNDRED NINETY NINE CRORE NINETY NINE LAKH NINETY NINE THOUSAND NINE HUNDRED NINETY NINE',
+    ],
+    // past the last whole number a double holds exactly
+    [9007199254740993n, 'NINETY CRORE SEVEN LAKH NINETEEN THOUSAND NINE HUNDRED TWENTY FIVE CRORE FORTY SEVEN LAKH FORTY THOUSAND NINE HUNDRED NINETY THREE'],
   ])('%d reads %j', (n, words) => {
     expect(amountInWords(n)).toBe(words);
   });
 
   it.each([
     ['45678.90', 'FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT'],
+    [45678.9, 'FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT'],
     [38250, 'THIRTY EIGHT THOUSAND TWO HUNDRED FIFTY'],
     ['0.99', 'ZERO'],
+    ['-0.99', 'ZERO'],
+    ['-1250.50', 'MINUS ONE THOUSAND TWO HUNDRED FIFTY'],
+    [
+      '123456789012345.67',
+      'ONE CRORE TWENTY THREE LAKH FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT CRORE NINETY LAKH TWELVE THOUSAND THREE HUNDRED FORTY FIVE',
+    ],
+    ['4.5e3', 'FOUR THOUSAND FIVE HUNDRED'],
+    ['1e400', null],
+    ['123456789012345678901', null],
     ['not money', null],
     [null, null],
   ])('the net salary %j reads %j', (net, words) => {
     expect(netSalaryInWords(net)).toBe(words);
+  });
+});
+
+describe('the amount reader', () => {
+  /** What was read, as a plain decimal text without trailing zeros ("1250.5"), so the table says values, not forms. */
+  const read = (value: unknown): string | null => {
+    const amount = readDecimal(value);
+    if (!amount) return null;
+    if (amount.scale > 100) return `${amount.scale} decimal places`;
+    const size = (amount.digits < 0n ? -amount.digits : amount.digits).toString().padStart(amount.scale + 1, '0');
+    const whole = size.slice(0, size.length - amount.scale);
+    const fraction = size.slice(size.length - amount.scale).replace(/0+$/, '');
+    return `${amount.digits < 0n ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+  };
+
+  it.each<[unknown, string | null]>([
+    ['15000', '15000'],
+    ['1250.50', '1250.5'],
+    [15000, '15000'],
+    [0.1, '0.1'],
+    ['0.00', '0'],
+    ['-0', '0'],
+    ['-100.5', '-100.5'],
+    ['+42', '42'],
+    [' 1800 ', '1800'],
+    ['.5', '0.5'],
+    ['7.', '7'],
+    ['000000000000000000012', '12'],
+    ['999999999999999.99', '999999999999999.99'],
+    ['-999999999999999', '-999999999999999'],
+    ['1e3', '1000'],
+    ['1.5E+2', '150'],
+    ['1e14', '100000000000000'],
+    ['12e-3', '0.012'],
+    ['1000000000000000e-1', '100000000000000'],
+    ['0e100000000', '0'],
+    ['1e-20', '0.00000000000000000001'],
+    // more than fifteen whole digits, written out or by an exponent
+    ['1234567890123456', null],
+    ['-1234567890123456', null],
+    ['123456789012345678901', null],
+    [1e21, null],
+    ['1e15', null],
+    ['1e400', null],
+    ['1e100000000', null],
+    ['1e-100000000', null],
+    ['9'.repeat(100_000), null],
+    // not a finite decimal at all
+    ['Infinity', null],
+    ['-Infinity', null],
+    [Infinity, null],
+    [Number.NaN, null],
+    ['NaN', null],
+    ['', null],
+    ['   ', null],
+    ['.', null],
+    ['-', null],
+    ['e5', null],
+    ['1e', null],
+    ['15,000', null],
+    ['1 500', null],
+    ['0x10', null],
+    ['Rs. 500', null],
+    [null, null],
+    [true, null],
+    [[15000], null],
+  ])('reads %j as %j', (value, amount) => {
+    expect(read(value)).toEqual(amount);
   });
 });
 
@@ -86,6 +172,10 @@ describe('yearly amounts', () => {
     ['-100.5', '-1206.0'],
     [' 1800 ', '21600.0'],
     ['1e3', '12000.0'],
+    ['999999999999999.99', '11999999999999999.88'],
+    ['1234567890123456', null],
+    ['1e400', null],
+    ['1e100000000', null],
     ['abc', null],
     ['', null],
     [null, null],
@@ -152,7 +242,9 @@ describe('slip logo', () => {
 
 describe('slip sheet', () => {
   const reply = {
-    salary_details: [{ SAL_MONTH: 'April, 2021', EMP_ID: '1001', NO_OF_LEAVES_DEDUCTED: '2', NET_SAL: '45678.90', BASIC_SAL: 15000 }],
+    salary_details: [
+      { SAL_MONTH: 'April, 2021', EMP_ID: '1001', NO_OF_LEAVES_DEDUCTED: '2', NET_SAL: '45678.90', BASIC_SAL: 15000, GROSS_SAL: '50000.00', TOTAL_DEDUCTIONS: '4321.10' },
+    ],
     bank_details: [{ BANK: 'HDFC Bank', ACC_NO: '50100' }],
     designation_details: [{ DESIG_DESC: 'Engineer', DPT_DESC: 'IT', GRADE_DESC: 'G3', LEVEL: 'L2' }],
     project_details: [{ PROJ_DESC: 'Billing' }],
@@ -170,6 +262,8 @@ describe('slip sheet', () => {
     expect(sheet.tableA[4]).toEqual(['Salary Ac/No', 'HDFC Bank-50100', 'Paid Working Days', '28']);
     expect(sheet.payRows[0]).toEqual(['Basic Salary', '15000', 'PF Employee', '-']);
     expect(sheet.payRows[4]?.[2]).toBe('Leave Deductions(2)');
+    expect(sheet.payRows[7]).toEqual(['GROSS SALARY', '50000.00', 'TOTAL DEDUCTIONS', '4321.10']);
+    expect(sheet.netSalary).toBe('45678.90');
     expect(sheet.netInWords).toBe('FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT');
   });
 

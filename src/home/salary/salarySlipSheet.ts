@@ -2,7 +2,7 @@ import { clipText, field, isRecord, recordsOnly, TEXT_LIMIT, type ErpRecord } fr
 import { amountInWords } from './amountInWords';
 import { companyLogo } from './companyLogo';
 import { daysInMonth } from './daysInMonth';
-import { readDecimal } from './decimalAmount';
+import { readDecimal, wholePart } from './decimalAmount';
 
 /** The six records a slip is made of: the month's own record and the first record of each other list. */
 export interface SalarySlipRecords {
@@ -57,9 +57,7 @@ export function paidWorkingDays(totalDays: number | null, leavesDeducted: unknow
 /** The net pay in words: the whole rupees of `NET_SAL`, its fraction dropped; null when it is not an amount. */
 export function netSalaryInWords(netSal: unknown): string | null {
   const amount = readDecimal(netSal);
-  if (!amount) return null;
-  const rupees = amount.digits / 10n ** BigInt(amount.scale); // BigInt division truncates toward zero
-  return amountInWords(Number(rupees));
+  return amount ? amountInWords(wholePart(amount)) : null;
 }
 
 /** The name a printed or shared slip carries: "salary" and the month, as in "salaryMarch, 2021". */

@@ -42,6 +42,24 @@ describe('handing a slip on', { timeout: 20_000 }, () => {
     expect(output.printed).toHaveLength(1);
   });
 
+  it('ignores presses while the share sheet or print dialog it opened is still up', async () => {
+    const { output, share } = setup();
+    let close!: () => void;
+    const realShare = output.sharePdf.bind(output);
+    output.sharePdf = async (bytes, name) => {
+      await realShare(bytes, name);
+      await new Promise<void>((resolve) => (close = resolve));
+    };
+    const first = share(records);
+    await expect.poll(() => output.shared.length).toBe(1);
+    await Promise.all([share(records), share(records, { isSave: true })]);
+    expect([output.shared.length, output.printed.length]).toEqual([1, 0]);
+    close();
+    await first;
+    await share(records, { isSave: true });
+    expect(output.printed).toHaveLength(1);
+  });
+
   it('shows a failure in the red snack bar, keeping what was done before it', async () => {
     const { output, share } = setup(() => Promise.reject(new Error('The picture is missing')));
     await share(records);

@@ -14,7 +14,7 @@ import { useBloc } from '../../bloc';
 import { clipText, failureMessage, field, isRecord, showValue, TEXT_LIMIT } from '../../erp';
 import { showDialog, useRoute, useRouteLifetime, type Navigator } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
-import { LoadFailed } from '../../universal/LoadFailed';
+import { LoadView, statusOf } from '../../universal/LoadView';
 import { FaIcon } from '../../universal/FaIcon';
 import { fhTimes, fwTimes } from '../../universal/frameUnits';
 import { ShimmerListTiles } from '../../universal/Shimmer';
@@ -41,10 +41,16 @@ import {
 import { TravelProvider } from '../TravelProvider';
 import { readAnswer, readDashboardList } from '../travelReplies';
 import { StatusColumn } from './StatusMarkView';
+import { rowLines } from '../../universal/rowLines';
+import { WindowedList } from '../../universal/WindowedList';
 
 const SUBTITLE_GREY = 'var(--erp-hint-grey)';
 const shades = (darkMode: boolean): [string, string] =>
   darkMode ? [argb(0xff1a1a1a), '#000000'] : [argb(0xfff5f5f5), '#ffffff'];
+
+/** A request card's heights: its texts take a line each, and a pending one has "Cancel Request" under them. */
+const REQUEST_HEIGHT = 76;
+const CANCEL_HEIGHT = 60;
 
 const row = (value: unknown): string => clipText(showValue(value), TEXT_LIMIT.row);
 
@@ -53,11 +59,11 @@ const row = (value: unknown): string => clipText(showValue(value), TEXT_LIMIT.ro
  * the tab shown last is the one whose reply lands (the provider drops the other's): one tab's list never shows
  * under the other.
  */
-async function loadList(tab: DashboardTab): Promise<void> {
+async function loadList(tab: DashboardTab, retry = false): Promise<void> {
   const bloc = TravelBloc();
   bloc.add(new SetDashboardPageLoadingEventValue(true));
   const provider = new TravelProvider();
-  const result = await (tab === 'pending' ? provider.getPendingTravelReqest() : provider.getAllTravelPendingRequest());
+  const result = await (tab === 'pending' ? provider.getPendingTravelReqest(retry) : provider.getAllTravelPendingRequest(retry));
   const list = readDashboardList(result, tab === 'pending' ? 'TravelRequest_Pending' : 'TravelDashboard');
   // Written while the placeholders still stand; the event that clears them draws the outcome.
   if (list.status === 'failed') {
@@ -70,10 +76,10 @@ async function loadList(tab: DashboardTab): Promise<void> {
 }
 
 /** Fetches the levels of one request into the store, or why they could not be had. */
-async function fetchLevels(requestId: string): Promise<void> {
+async function fetchLevels(requestId: string, retry = false): Promise<void> {
   const bloc = TravelBloc();
   bloc.add(new SetTravelApprovalLoadingEvent(true));
-  const levels = readDashboardList(await new TravelProvider().getApprovalDetails(requestId), 'TravelApprovalMatrix');
+  const levels = readDashboardList(await new TravelProvider().getApprovalDetails(requestId, retry), 'TravelApprovalMatrix');
   if (levels.status === 'failed') bloc.add(new SetTravelApprovalFailureEvent(levels.failure));
   else if (levels.status === 'loaded') bloc.add(new SetTravelApprovalDataEvent(levels.value));
   bloc.add(new SetTravelApprovalLoadingEvent(false));
@@ -99,18 +105,23 @@ function ApprovalLevelsDialog({ tab, requestId }: { tab: DashboardTab; requestId
   return (
     <>
       <DialogContent sx={{ px: 1 }} aria-label="Approval levels">
-        {bloc.isLoadTravelApprovalData ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-            <CircularProgress size={24} aria-label="Loading approval levels" />
-          </Box>
-        ) : failure !== null ? (
-          <LoadFailed compact failure={failure} onRetry={() => void fetchLevels(requestId)} />
-        ) : levels === null ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <DataNotAvailable />
-          </Box>
-        ) : (
-          levels.map((level, index) => {
+        <LoadView
+          load={statusOf(bloc.isLoadTravelApprovalData, failure, levels)}
+          room="line"
+          placeholder={
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+              <CircularProgress size={24} aria-label="Loading approval levels" />
+            </Box>
+          }
+          onRetry={(join) => void fetchLevels(requestId, join)}
+          isEmpty={(shown) => shown === null}
+          empty={
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <DataNotAvailable />
+            </Box>
+          }
+        >
+          {(shown) => (shown ?? []).map((level, index) => {
             const r = isRecord(level) ? level : {};
             return (
               <Card key={index} elevation={0} data-testid="approval-level" sx={{ bgcolor: theme.erp.darkMode ? argb(0xff1a1a1a) : argb(0xfff5f5f5), mb: 1, p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -129,8 +140,8 @@ function ApprovalLevelsDialog({ tab, requestId }: { tab: DashboardTab; requestId
                 <StatusColumn mark={levelStatusMark(field(r, 'MS_STATUS'), tab)} />
               </Card>
             );
-          })
-        )}
+          })}
+        </LoadView>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => navigator.remove(route)}>Close</Button>
@@ -223,54 +234,63 @@ function RequestList({ tab }: { tab: DashboardTab }): ReactNode {
     void showDialog(() => <CancelAlert message="Are you sure?" icon={QUESTION_CIRCLE} iconColor={ORANGE} onYes={confirm} />, { navigator, barrierDismissible: false });
   };
 
-  let content: ReactNode;
-  if (bloc.isDashboardPageLoading) {
-    content = <ShimmerListTiles />;
-  } else if (bloc.dashboardFailure !== null) {
-    content = <LoadFailed failure={bloc.dashboardFailure} onRetry={() => void loadList(tab)} />;
-  } else if (bloc.travelPendingDataCell === null) {
-    content = (
-      <Card sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
-        <DataNotAvailable />
+  const [even, odd] = shades(theme.erp.darkMode);
+  const renderRequest = (request: unknown, index: number) => {
+    const r = isRecord(request) ? request : {};
+    const id = field(r, 'TR_REQ_ID');
+    const join = tab === 'pending' ? ' To ' : ' - ';
+    return (
+      <Card elevation={0} data-testid="travel-request" sx={{ bgcolor: index % 2 === 0 ? even : odd, borderRadius: 0, height: '100%', boxSizing: 'border-box' }}>
+        <ListItemButton onClick={() => void showLevels(id, tab, navigator, () => shown.current)} sx={{ gap: 1.5, height: REQUEST_HEIGHT }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 44 }}>
+            <Box component="span" sx={{ fontSize: 12 }}>
+              ID
+            </Box>
+            <Box component="span">{row(id)}</Box>
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ color: 'text.primary', ...rowLines(1) }}>{`${row(field(r, 'SOURCE'))}${join}${row(field(r, 'DESTINATION'))}`}</Box>
+            <Box sx={{ color: SUBTITLE_GREY, fontSize: 14, ...rowLines(1) }}>{row(field(r, 'PROJ_DESC'))}</Box>
+          </Box>
+          <StatusColumn mark={requestStatusMark(field(r, 'TR_REQ_STATUS'))} />
+        </ListItemButton>
+        {tab === 'pending' && (
+          <Box sx={{ px: 2, pb: 1.5 }}>
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={() => cancel(id)}
+              sx={{ bgcolor: theme.erp.darkMode ? '#000000' : argb(0xffe0e0e0), color: 'text.primary', '&:hover': { bgcolor: theme.erp.darkMode ? '#000000' : argb(0xffe0e0e0) } }}
+            >
+              Cancel Request
+            </Button>
+          </Box>
+        )}
       </Card>
     );
-  } else {
-    const [even, odd] = shades(theme.erp.darkMode);
-    content = bloc.travelPendingDataCell.map((request, index) => {
-      const r = isRecord(request) ? request : {};
-      const id = field(r, 'TR_REQ_ID');
-      const join = tab === 'pending' ? ' To ' : ' - ';
-      return (
-        <Card key={index} elevation={0} data-testid="travel-request" sx={{ bgcolor: index % 2 === 0 ? even : odd, borderRadius: 0 }}>
-          <ListItemButton onClick={() => void showLevels(id, tab, navigator, () => shown.current)} sx={{ gap: 1.5 }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 44 }}>
-              <Box component="span" sx={{ fontSize: 12 }}>
-                ID
-              </Box>
-              <Box component="span">{row(id)}</Box>
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ color: 'text.primary', overflowWrap: 'anywhere' }}>{`${row(field(r, 'SOURCE'))}${join}${row(field(r, 'DESTINATION'))}`}</Box>
-              <Box sx={{ color: SUBTITLE_GREY, fontSize: 14 }}>{row(field(r, 'PROJ_DESC'))}</Box>
-            </Box>
-            <StatusColumn mark={requestStatusMark(field(r, 'TR_REQ_STATUS'))} />
-          </ListItemButton>
-          {tab === 'pending' && (
-            <Box sx={{ px: 2, pb: 1.5 }}>
-              <Button
-                variant="contained"
-                disableElevation
-                onClick={() => cancel(id)}
-                sx={{ bgcolor: theme.erp.darkMode ? '#000000' : argb(0xffe0e0e0), color: 'text.primary', '&:hover': { bgcolor: theme.erp.darkMode ? '#000000' : argb(0xffe0e0e0) } }}
-              >
-                Cancel Request
-              </Button>
-            </Box>
-          )}
+  };
+  const content = (
+    <LoadView
+      load={statusOf(bloc.isDashboardPageLoading, bloc.dashboardFailure, bloc.travelPendingDataCell)}
+      placeholder={<ShimmerListTiles />}
+      onRetry={(join) => void loadList(tab, join)}
+      isEmpty={(list) => list === null}
+      empty={
+        <Card sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
+          <DataNotAvailable />
         </Card>
-      );
-    });
-  }
+      }
+    >
+      {(list) => (
+        <WindowedList
+          label={tab === 'pending' ? 'Pending requests' : 'All requests'}
+          items={list ?? []}
+          rowHeight={tab === 'pending' ? REQUEST_HEIGHT + CANCEL_HEIGHT : REQUEST_HEIGHT}
+          renderRow={renderRequest}
+        />
+      )}
+    </LoadView>
+  );
   return <Box sx={{ height: '100%', overflow: 'auto' }}>{content}</Box>;
 }
 

@@ -5,7 +5,7 @@ import { useRoute } from '../../navigation';
 import { CustomCupertinoInputBox } from '../../universal/CustomCupertinoInputBox';
 import { CustomSearchBox } from '../../universal/CustomSearchBox';
 import { clipText, TEXT_LIMIT } from '../../erp';
-import { LoadFailed } from '../../universal/LoadFailed';
+import { LoadView } from '../../universal/LoadView';
 import { TextController } from '../../universal/TextController';
 import { NextActiveFormEvent, SetOtherProjectSegmentedControlValue, TravelBloc } from '../TravelBloc';
 import { loadLookup } from '../travelLookups';
@@ -63,14 +63,18 @@ export function TravelFirstPage(): ReactNode {
 /** While the employee's own project is on its way a small spinner; when it could not be had, why, and "Retry". */
 function OwnProjectStatus(): ReactNode {
   const bloc = TravelBloc();
-  const status = bloc.lookups.ownProject;
-  if (status.status === 'loading') {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <CircularProgress size={20} aria-label="Loading project" />
-      </Box>
-    );
-  }
-  if (status.status === 'failed') return <LoadFailed compact failure={status.failure} onRetry={() => void loadLookup(bloc, 'ownProject')} />;
-  return null;
+  return (
+    <LoadView
+      load={bloc.lookups.ownProject}
+      room="line"
+      placeholder={
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress size={20} aria-label="Loading project" />
+        </Box>
+      }
+      onRetry={(join) => void loadLookup(bloc, 'ownProject', join)}
+    >
+      {() => null}
+    </LoadView>
+  );
 }

@@ -1,8 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -13,15 +11,20 @@ import { avatarColors, pickColor } from '../../../universal/cardLook';
 import { unfocus } from '../../../universal/Form';
 import { fwTimes, textSize } from '../../../universal/frameUnits';
 import { SearchScaffold } from '../../../universal/SearchScaffold';
-import { clipText, TEXT_LIMIT } from '../../../erp';
-import { LoadFailed } from '../../../universal/LoadFailed';
+import { clipText, loadedWith, TEXT_LIMIT } from '../../../erp';
+import { LoadView } from '../../../universal/LoadView';
 import { ShimmerListTiles } from '../../../universal/Shimmer';
 import { TravelBloc, type TravelLookup } from '../../TravelBloc';
 import { loadLookup } from '../../travelLookups';
 import { filterCandidates } from '../../searchFilter';
+import { rowLines } from '../../../universal/rowLines';
+import { WindowedList } from '../../../universal/WindowedList';
 
 const TITLE_GREY = 'var(--erp-body-grey)';
 const SUBTITLE_GREY = 'var(--erp-body-grey)';
+/** A suggestion's height, and the gap between one card and the next. */
+const ROW_HEIGHT = 88;
+const ROW_GAP = 8;
 
 export interface TravelSearchSpec<T> {
   hint: string;
@@ -56,8 +59,11 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
   const { route, navigator } = useRoute();
   const [query, setQuery] = useState('');
   const candidates = spec.candidates();
-  const rows = filterCandidates(candidates, spec.compared, query);
   const load = spec.lookup === undefined ? null : bloc.lookups[spec.lookup];
+  // The same rows while the query and the candidates stay, so the list keeps its place as the store changes around
+  // it. The store refills a list in place, and each fill ends in a new status for its lookup.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the lookup's status stands for the list's contents
+  const rows = useMemo(() => filterCandidates(candidates, spec.compared, query), [candidates, load, spec, query]);
 
   const choose = (candidate: T) => {
     if (spec.unfocusFirst) unfocus();
@@ -67,36 +73,40 @@ export function TravelSearchPage<T>({ spec }: { spec: TravelSearchSpec<T> }): Re
 
   const lookup = spec.lookup;
   // The last visit's entries stay on offer while the list is fetched again; a first fetch shows placeholders.
-  const suggestions =
-    load?.status === 'failed' && lookup !== undefined ? (
-      <LoadFailed failure={load.failure} onRetry={() => void loadLookup(bloc, lookup)} />
-    ) : load?.status === 'loading' && candidates.length === 0 ? (
-      <ShimmerListTiles />
-    ) : (
-    <Box sx={{ height: '100%', overflow: 'auto' }}>
-      <List disablePadding aria-label="Suggestions">
-        {rows.map((candidate, index) => {
-          const title = clipText(spec.title(candidate), TEXT_LIMIT.row);
-          const subtitle = spec.subtitle?.(candidate);
-          return (
-            <Card key={index} elevation={0} sx={{ m: 0.5 }}>
-              <ListItemButton onClick={() => choose(candidate)}>
-                <ListItemAvatar sx={{ minWidth: 72 }}>
-                  <Avatar sx={{ width: 60, height: 60, bgcolor: pickColor(avatarColors), color: '#fff', fontSize: textSize(fwTimes(0.04)) }}>
-                    {spec.badge?.(candidate) ?? title.charAt(0).toUpperCase()}
-                  </Avatar>
-                </ListItemAvatar>
-                <ListItemText
-                  primary={title}
-                  secondary={subtitle === undefined ? undefined : clipText(subtitle, TEXT_LIMIT.row)}
-                  slotProps={{ primary: { sx: { color: TITLE_GREY } }, secondary: { sx: { color: SUBTITLE_GREY } } }}
-                />
-              </ListItemButton>
-            </Card>
-          );
-        })}
-      </List>
-    </Box>
+  const status = load === null || (load.status === 'loading' && candidates.length > 0) ? loadedWith(null) : load;
+  const retry = (join: boolean) => {
+    if (lookup !== undefined) void loadLookup(bloc, lookup, join);
+  };
+  const suggestions = (
+    <LoadView load={status} placeholder={<ShimmerListTiles />} onRetry={retry}>
+      {() => (
+        <WindowedList
+          label="Suggestions"
+          items={rows}
+          rowHeight={ROW_HEIGHT}
+          renderRow={(candidate) => {
+            const title = clipText(spec.title(candidate), TEXT_LIMIT.row);
+            const subtitle = spec.subtitle?.(candidate);
+            return (
+              <Card elevation={0} sx={{ m: `${ROW_GAP / 2}px`, height: `calc(100% - ${ROW_GAP}px)` }}>
+                <ListItemButton onClick={() => choose(candidate)} sx={{ height: '100%' }}>
+                  <ListItemAvatar sx={{ minWidth: 72 }}>
+                    <Avatar sx={{ width: 60, height: 60, bgcolor: pickColor(avatarColors), color: '#fff', fontSize: textSize(fwTimes(0.04)) }}>
+                      {spec.badge?.(candidate) ?? title.charAt(0).toUpperCase()}
+                    </Avatar>
+                  </ListItemAvatar>
+                  <ListItemText
+                    primary={title}
+                    secondary={subtitle === undefined ? undefined : clipText(subtitle, TEXT_LIMIT.row)}
+                    slotProps={{ primary: { sx: { color: TITLE_GREY, ...rowLines(1) } }, secondary: { sx: { color: SUBTITLE_GREY, ...rowLines(1) } } }}
+                  />
+                </ListItemButton>
+              </Card>
+            );
+          }}
+        />
+      )}
+    </LoadView>
   );
 
   return (

@@ -37,7 +37,7 @@ async function open(page: () => React.ReactNode) {
 
 /** Each row's badge letter (none for an icon), title and subtitle, as read. */
 const rows = () =>
-  [...document.querySelectorAll('[aria-label="Suggestions"] .MuiListItemButton-root')].map(
+  [...document.querySelectorAll('[aria-label="Suggestions"] [role="listitem"] .MuiListItemButton-root')].map(
     (b) => `${b.querySelector('[data-glyph]') ? '' : (b.querySelector('.MuiAvatar-root')?.textContent ?? '')}${b.querySelector('.MuiListItemText-root')?.textContent ?? ''}`,
   );
 const type = (hint: string, text: string) => fireEvent.change(screen.getByLabelText(hint), { target: { value: text } });
