@@ -1,10 +1,10 @@
 import { platform, type PermissionService, type PermissionStatus } from '../platform';
 import { PrefKey, prefs } from '../utils/prefs';
 import { onSystemLookChange, systemPrefersDark } from '../utils/systemLook';
-import { deviceLockScreen } from '../universal/deviceLockScreen';
+import { askDeviceLock, deviceLockScreen } from '../universal/deviceLockScreen';
 import { ConfigBloc, DEFAULT_THEME_INDEX, SetNetworkConnectionStatus, SystemLookEvent } from '../config/ConfigBloc';
 
-export const DEVICE_LOCK_REASON = 'We need to Authenticate your Identity';
+export { DEVICE_LOCK_REASON } from '../universal/deviceLockScreen';
 
 export interface StartState {
   /** "/" shows the home page without signing in again. */
@@ -40,17 +40,9 @@ export function checkPassword(): Promise<boolean> {
   const appControl = platform('appControl');
   return deviceLockScreen().guard({
     ask: async () => {
-      let outcome = await platform('deviceCredential').authenticate(DEVICE_LOCK_REASON);
-      if (outcome.kind === 'alreadyShowing') outcome = await outcome.verdict;
-      switch (outcome.kind) {
-        case 'passed':
-        case 'noCredential':
-          return 'passed';
-        case 'refused':
-          return 'refused';
-        case 'error':
-          throw outcome.error;
-      }
+      const answer = await askDeviceLock(platform('deviceCredential'));
+      if (typeof answer === 'object') throw answer.error;
+      return answer;
     },
     ...(appControl.canExit ? { close: () => appControl.exit() } : {}),
   });

@@ -1,8 +1,7 @@
 import type { AppControl, DeviceCredentialPrompt } from '../platform';
-import { deviceLockScreen, type DeviceLockScreen } from '../universal/deviceLockScreen';
+import { askDeviceLock, deviceLockScreen, type DeviceLockScreen } from '../universal/deviceLockScreen';
 
-/** What the device lock is asked with, as at start-up. */
-export const DEVICE_LOCK_REASON = 'We need to Authenticate your Identity';
+export { DEVICE_LOCK_REASON } from '../universal/deviceLockScreen';
 
 /**
  * A return to the foreground this soon after a prompt answered is the prompt's own doing: a system prompt that
@@ -93,24 +92,16 @@ export class ResumeLock {
     await this.#screen.guard({
       ask: async () => {
         this.#promptRunning = true;
-        let outcome;
+        let answer;
         try {
-          outcome = await this.deps.prompt().authenticate(DEVICE_LOCK_REASON);
-          if (outcome.kind === 'alreadyShowing') outcome = await outcome.verdict;
+          answer = await askDeviceLock(this.deps.prompt());
         } finally {
           this.#promptRunning = false;
           this.promptAnswered();
         }
-        switch (outcome.kind) {
-          case 'passed':
-          case 'noCredential':
-            return 'passed';
-          case 'refused':
-            return 'refused';
-          case 'error':
-            console.error(outcome.error);
-            return 'failed';
-        }
+        if (typeof answer !== 'object') return answer;
+        console.error(answer.error);
+        return 'failed';
       },
       ...(exit ? { close: exit } : {}),
     });

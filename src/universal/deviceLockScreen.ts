@@ -1,4 +1,8 @@
 import { singleton } from '../bloc';
+import type { DeviceCredentialPrompt } from '../platform';
+
+/** What the device lock is asked with, at start and on every return to the foreground. */
+export const DEVICE_LOCK_REASON = 'We need to Authenticate your Identity';
 
 /**
  * What the app's own lock screen shows: nothing (`open`), the whole frame covered while the device lock is asked
@@ -8,6 +12,24 @@ export type LockScreenMode = 'open' | 'locked' | 'refused';
 
 /** One answer of the device lock, as the lock screen needs it. */
 export type LockAnswer = 'passed' | 'refused' | 'failed';
+
+/**
+ * Asks the device lock once and reads its verdict: a prompt already up (a second ask while the first stands) is
+ * waited for, and a device with nothing to ask counts as passed. Any other failure is given back as it came.
+ */
+export async function askDeviceLock(prompt: DeviceCredentialPrompt): Promise<'passed' | 'refused' | { error: unknown }> {
+  let outcome = await prompt.authenticate(DEVICE_LOCK_REASON);
+  if (outcome.kind === 'alreadyShowing') outcome = await outcome.verdict;
+  switch (outcome.kind) {
+    case 'passed':
+    case 'noCredential':
+      return 'passed';
+    case 'refused':
+      return 'refused';
+    case 'error':
+      return { error: outcome.error };
+  }
+}
 
 export interface GuardOptions {
   /** Asks the device lock once. A throw lifts the cover and goes to the caller (nothing was asked of the user). */
