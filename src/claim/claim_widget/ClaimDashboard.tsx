@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useTheme } from '@mui/material/styles';
@@ -11,6 +10,7 @@ import { clipText, TEXT_LIMIT, type LoadFailure } from '../../erp';
 import { showDialog, useRoute, useRouteLifetime } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { LoadView, statusOf } from '../../universal/LoadView';
+import { LineSpinner } from '../../universal/LineSpinner';
 import { fwTimes } from '../../universal/frameUnits';
 import { ShimmerListTiles } from '../../universal/Shimmer';
 import { argb } from '../../utils/argb';
@@ -174,11 +174,7 @@ function ApprovalDialog({ tab, onRetry }: { tab: Tab; onRetry: (join: boolean) =
     <LoadView
       load={statusOf(bloc.isClaimApprovalLoading, failure, rows)}
       room="line"
-      placeholder={
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress size={24} aria-label="Loading approval levels" />
-        </Box>
-      }
+      placeholder={<LineSpinner label="Loading approval levels" />}
       onRetry={onRetry}
       isEmpty={(levels) => levels === null}
       empty={tab.noLevels()}

@@ -15,6 +15,7 @@ import { clipText, failureMessage, field, isRecord, showValue, TEXT_LIMIT } from
 import { showDialog, useRoute, useRouteLifetime, type Navigator } from '../../navigation';
 import { DataNotAvailable } from '../../universal/DataNotAvailable';
 import { LoadView, statusOf } from '../../universal/LoadView';
+import { LineSpinner } from '../../universal/LineSpinner';
 import { FaIcon } from '../../universal/FaIcon';
 import { fhTimes, fwTimes } from '../../universal/frameUnits';
 import { ShimmerListTiles } from '../../universal/Shimmer';
@@ -108,11 +109,7 @@ function ApprovalLevelsDialog({ tab, requestId }: { tab: DashboardTab; requestId
         <LoadView
           load={statusOf(bloc.isLoadTravelApprovalData, failure, levels)}
           room="line"
-          placeholder={
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-              <CircularProgress size={24} aria-label="Loading approval levels" />
-            </Box>
-          }
+          placeholder={<LineSpinner label="Loading approval levels" />}
           onRetry={(join) => void fetchLevels(requestId, join)}
           isEmpty={(shown) => shown === null}
           empty={
